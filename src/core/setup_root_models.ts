@@ -1,0 +1,13 @@
+import { registerRootModel } from './root_models';
+import { ThemeProvider } from './theme_provider';
+
+declare module './root_models' {
+  interface RootModelTypes {
+    ThemeProvider: ThemeProvider;
+  }
+}
+
+/** The application-wide models, in the order the root installs them. */
+export function setupRootModels(): void {
+  registerRootModel('ThemeProvider', () => new ThemeProvider());
+}

@@ -1,0 +1,30 @@
+export const messageKeys = [
+  'btn_try_again',
+  'comment_successfully_sent',
+  'error_comment_length',
+  'error_comment_length_less',
+  'error_dto_default_message',
+  'more',
+  'search',
+  'search_home',
+  'tab_bar_bookmark',
+  'tab_bar_categories',
+  'tab_bar_documents',
+  'tab_bar_download',
+  'tab_bar_home',
+  'tab_bar_movies',
+  'tab_bar_series',
+  'tab_bar_setting',
+  'text_try_again',
+  'try_again',
+  'view_state_button_login',
+  'view_state_button_refresh',
+  'view_state_button_retry',
+  'view_state_message_empty',
+  'view_state_message_error',
+  'view_state_message_network_error',
+  'view_state_message_unAuth',
+] as const;
+
+export type MessageKey = (typeof messageKeys)[number];
+export type MessageTable = Readonly<Record<MessageKey, string>>;

@@ -1,0 +1,30 @@
+import type { MessageTable } from './message_keys';
+
+export const messagesFa: MessageTable = {
+  btn_try_again: 'دوباره',
+  comment_successfully_sent: 'با تشکر از نظر شما. نظر شما پس از تایید منتشر خواهد شد',
+  error_comment_length: 'تعداد کاراکترها بیشتر از ۱۵۰ کلمه میباشد',
+  error_comment_length_less: 'تعداد کاراکتر نمیتواند کمتر از ۳ کلمه باشد',
+  error_dto_default_message: 'پیام با موفقیت ارسال نشد لطفا دوباره تلاش نمایید',
+  more: 'مشاهده همه',
+  search: 'جستجو کنید',
+  search_home: 'محتوای مورد نظر خود را جستجو کنید',
+  tab_bar_bookmark: 'نشان شده',
+  tab_bar_categories: 'دسته بندی',
+  tab_bar_documents: 'مستند',
+  tab_bar_download: 'دانلود',
+  tab_bar_home: 'خانه',
+  tab_bar_movies: 'فیلم',
+  tab_bar_series: 'سریال',
+  tab_bar_setting: 'پروفایل',
+  text_try_again: 'There is a problem connecting to server. Please try again.',
+  try_again: 'دوباره',
+  view_state_button_login: 'Sign In',
+  view_state_button_refresh: 'دوباره',
+  view_state_button_retry: 'دوباره',
+  view_state_message_empty: 'اطلاعات دریافت نشد',
+  // "information was found" would be wrong on a failure panel.
+  view_state_message_error: 'اطلاعات یافت نشد',
+  view_state_message_network_error: 'لطفا از برقراری ارتباط اینترنت مطمئن شوید ',
+  view_state_message_unAuth: 'Not sign in yet',
+};

@@ -1,0 +1,380 @@
+// The one JSON codec of the app. Unlike JSON.parse it keeps `7` and `7.0`
+// apart: a number written with a fraction or an exponent decodes as a
+// JsonReal, any other number as a plain integer `number`.
+
+/** A decoded number that was written as a real (`7.0`, `8.5`, `1e3`). */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  toString(): string {
+    return formatReal(this.value);
+  }
+}
+
+export type JsonValue = null | boolean | number | string | JsonReal | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+export const jsonReal = (n: number): JsonReal => new JsonReal(n);
+
+/** Thrown for text that is not valid JSON. */
+export class JsonSyntaxError extends SyntaxError {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
+    super(`${message} at position ${position}`);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+}
+
+/** A real written the way the back end and our stored texts expect: whole reals keep `.0`. */
+export function formatReal(n: number): string {
+  if (!Number.isFinite(n)) return 'null';
+  const text = String(n);
+  if (Number.isInteger(n) && !/[e.]/.test(text)) return `${text}.0`;
+  return text;
+}
+
+// ---------------------------------------------------------------- decoding
+
+const enum Ch {
+  Tab = 9,
+  Lf = 10,
+  Cr = 13,
+  Space = 32,
+  Quote = 34,
+  Plus = 43,
+  Comma = 44,
+  Minus = 45,
+  Dot = 46,
+  Slash = 47,
+  D0 = 48,
+  D1 = 49,
+  D9 = 57,
+  Colon = 58,
+  UpperE = 69,
+  OpenBracket = 91,
+  Backslash = 92,
+  CloseBracket = 93,
+  LowerE = 101,
+  LowerF = 102,
+  LowerN = 110,
+  LowerT = 116,
+  OpenBrace = 123,
+  CloseBrace = 125,
+}
+
+class Decoder {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  decode(): JsonValue {
+    this.skipSpace();
+    const value = this.value();
+    this.skipSpace();
+    if (this.pos < this.text.length) this.fail('Unexpected character after JSON');
+    return value;
+  }
+
+  private fail(message: string): never {
+    throw new JsonSyntaxError(message, this.pos);
+  }
+
+  private skipSpace(): void {
+    const t = this.text;
+    let p = this.pos;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === Ch.Space || c === Ch.Lf || c === Ch.Cr || c === Ch.Tab) p++;
+      else break;
+    }
+    this.pos = p;
+  }
+
+  private value(): JsonValue {
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case Ch.OpenBrace:
+        return this.object();
+      case Ch.OpenBracket:
+        return this.array();
+      case Ch.Quote:
+        return this.string();
+      case Ch.LowerT:
+        return this.word('true', true);
+      case Ch.LowerF:
+        return this.word('false', false);
+      case Ch.LowerN:
+        return this.word('null', null);
+      default:
+        if (c === Ch.Minus || (c >= Ch.D0 && c <= Ch.D9)) return this.number();
+        return this.fail(Number.isNaN(c) ? 'Unexpected end of JSON' : 'Unexpected character');
+    }
+  }
+
+  private word<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected token');
+    this.pos += word.length;
+    return value;
+  }
+
+  private object(): JsonObject {
+    const t = this.text;
+    const out: JsonObject = {};
+    this.pos++;
+    this.skipSpace();
+    if (t.charCodeAt(this.pos) === Ch.CloseBrace) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      if (t.charCodeAt(this.pos) !== Ch.Quote) this.fail('Expected a key');
+      const key = this.string();
+      this.skipSpace();
+      if (t.charCodeAt(this.pos) !== Ch.Colon) this.fail("Expected ':'");
+      this.pos++;
+      this.skipSpace();
+      const value = this.value();
+      if (key === '__proto__') {
+        // An own data property, as JSON.parse makes it; never the prototype.
+        Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
+      } else {
+        out[key] = value;
+      }
+      this.skipSpace();
+      const c = t.charCodeAt(this.pos);
+      if (c === Ch.Comma) {
+        this.pos++;
+        this.skipSpace();
+      } else if (c === Ch.CloseBrace) {
+        this.pos++;
+        return out;
+      } else {
+        this.fail("Expected ',' or '}'");
+      }
+    }
+  }
+
+  private array(): JsonValue[] {
+    const t = this.text;
+    const out: JsonValue[] = [];
+    this.pos++;
+    this.skipSpace();
+    if (t.charCodeAt(this.pos) === Ch.CloseBracket) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.skipSpace();
+      const c = t.charCodeAt(this.pos);
+      if (c === Ch.Comma) {
+        this.pos++;
+        this.skipSpace();
+      } else if (c === Ch.CloseBracket) {
+        this.pos++;
+        return out;
+      } else {
+        this.fail("Expected ',' or ']'");
+      }
+    }
+  }
+
+  private string(): string {
+    const t = this.text;
+    const start = this.pos + 1;
+    let p = start;
+    // Fast path: no escapes.
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === Ch.Quote) {
+        this.pos = p + 1;
+        return t.slice(start, p);
+      }
+      if (c === Ch.Backslash) break;
+      if (c < 0x20 || Number.isNaN(c)) {
+        this.pos = p;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Bad control character in string');
+      }
+      p++;
+    }
+    let out = t.slice(start, p);
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === Ch.Quote) {
+        this.pos = p + 1;
+        return out;
+      }
+      if (Number.isNaN(c) || c < 0x20) {
+        this.pos = p;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Bad control character in string');
+      }
+      if (c !== Ch.Backslash) {
+        const runStart = p;
+        while (p < t.length) {
+          const d = t.charCodeAt(p);
+          if (d === Ch.Quote || d === Ch.Backslash || d < 0x20) break;
+          p++;
+        }
+        out += t.slice(runStart, p);
+        continue;
+      }
+      const e = t.charCodeAt(p + 1);
+      p += 2;
+      switch (e) {
+        case Ch.Quote:
+          out += '"';
+          break;
+        case Ch.Backslash:
+          out += '\\';
+          break;
+        case Ch.Slash:
+          out += '/';
+          break;
+        case 98: // b
+          out += '\b';
+          break;
+        case Ch.LowerF:
+          out += '\f';
+          break;
+        case Ch.LowerN:
+          out += '\n';
+          break;
+        case 114: // r
+          out += '\r';
+          break;
+        case Ch.LowerT:
+          out += '\t';
+          break;
+        case 117: {
+          // u
+          const hex = t.slice(p, p + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.pos = p;
+            this.fail('Bad Unicode escape');
+          }
+          out += String.fromCharCode(parseInt(hex, 16));
+          p += 4;
+          break;
+        }
+        default:
+          this.pos = p - 1;
+          this.fail('Bad escaped character');
+      }
+    }
+  }
+
+  private number(): number | JsonReal {
+    const t = this.text;
+    const start = this.pos;
+    let p = start;
+    let real = false;
+    if (t.charCodeAt(p) === Ch.Minus) p++;
+    let c = t.charCodeAt(p);
+    if (c === Ch.D0) {
+      p++;
+    } else if (c >= Ch.D1 && c <= Ch.D9) {
+      p++;
+      while ((c = t.charCodeAt(p)) >= Ch.D0 && c <= Ch.D9) p++;
+    } else {
+      this.pos = p;
+      this.fail('No number after minus sign');
+    }
+    if (t.charCodeAt(p) === Ch.Dot) {
+      real = true;
+      p++;
+      const digits = p;
+      while ((c = t.charCodeAt(p)) >= Ch.D0 && c <= Ch.D9) p++;
+      if (p === digits) {
+        this.pos = p;
+        this.fail('Unterminated fractional number');
+      }
+    }
+    c = t.charCodeAt(p);
+    if (c === Ch.LowerE || c === Ch.UpperE) {
+      real = true;
+      p++;
+      c = t.charCodeAt(p);
+      if (c === Ch.Plus || c === Ch.Minus) p++;
+      const digits = p;
+      while ((c = t.charCodeAt(p)) >= Ch.D0 && c <= Ch.D9) p++;
+      if (p === digits) {
+        this.pos = p;
+        this.fail('Exponent part is missing a number');
+      }
+    }
+    this.pos = p;
+    const n = Number(t.slice(start, p));
+    return real ? new JsonReal(n) : n;
+  }
+}
+
+/** Decodes JSON text; throws JsonSyntaxError (a SyntaxError) when it is not valid JSON. */
+export function jsonDecode(text: string): JsonValue {
+  return new Decoder(text).decode();
+}
+
+// ---------------------------------------------------------------- encoding
+
+function encodeString(s: string): string {
+  // JSON.stringify of a string alone is the exact, fast string escaper; it
+  // never sees system data structures.
+  // eslint-disable-next-line no-restricted-properties
+  return JSON.stringify(s);
+}
+
+function encodeInto(value: JsonValue | undefined, parts: string[]): void {
+  if (value === null || value === undefined) {
+    parts.push('null');
+    return;
+  }
+  switch (typeof value) {
+    case 'string':
+      parts.push(encodeString(value));
+      return;
+    case 'number':
+      parts.push(Number.isFinite(value) ? (Number.isInteger(value) ? String(value) : formatReal(value)) : 'null');
+      return;
+    case 'boolean':
+      parts.push(value ? 'true' : 'false');
+      return;
+  }
+  if (value instanceof JsonReal) {
+    parts.push(formatReal(value.value));
+    return;
+  }
+  if (Array.isArray(value)) {
+    parts.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) parts.push(',');
+      encodeInto(value[i], parts);
+    }
+    parts.push(']');
+    return;
+  }
+  parts.push('{');
+  let first = true;
+  for (const key of Object.keys(value)) {
+    if (!first) parts.push(',');
+    first = false;
+    parts.push(encodeString(key), ':');
+    encodeInto(value[key], parts);
+  }
+  parts.push('}');
+}
+
+/**
+ * Encodes a value: integers as integers, JsonReal (and non-integer numbers)
+ * as reals with `.0` when whole, keys in insertion order. Absent values and
+ * non-finite numbers are written as null.
+ */
+export function jsonEncode(value: JsonValue | undefined): string {
+  const parts: string[] = [];
+  encodeInto(value, parts);
+  return parts.join('');
+}

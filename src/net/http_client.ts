@@ -1,0 +1,144 @@
+import { jsonDecode, jsonEncode, type JsonValue } from '../generated/json/json_codec';
+import { ReplyHeaders } from './reply_headers';
+
+export type HttpMethod = 'get' | 'post' | 'delete' | 'put' | 'patch';
+
+/** One request as the chain sees it; the steps fill in headers and time-outs. */
+export class RequestOptions {
+  headers: Record<string, string> = {};
+  connectTimeoutMs = 0;
+  receiveTimeoutMs = 0;
+
+  constructor(
+    readonly url: string,
+    readonly method: HttpMethod,
+    readonly data: JsonValue | undefined,
+  ) {}
+}
+
+/** A reply: decoded JSON when its content type is a JSON type, else its text. */
+export class HttpResponse<T = unknown> {
+  constructor(
+    readonly requestOptions: RequestOptions,
+    readonly status: number,
+    readonly statusText: string,
+    readonly headers: ReplyHeaders,
+    readonly data: T,
+  ) {}
+}
+
+export type HttpErrorType = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'unknown';
+
+/** A failure of the client itself; `response` is set when a reply arrived. */
+export class HttpClientError extends Error {
+  constructor(
+    readonly type: HttpErrorType,
+    readonly requestOptions: RequestOptions,
+    readonly response?: HttpResponse,
+    message?: string,
+  ) {
+    super(message ?? type);
+    this.name = 'HttpClientError';
+  }
+}
+
+/**
+ * One step of the chain. A request step hands the request on, or answers it
+ * itself with a reply (which then skips every reply step). Failures pass the
+ * steps unchanged.
+ */
+export interface Interceptor {
+  onRequest?(options: RequestOptions): Promise<RequestOptions | HttpResponse> | RequestOptions | HttpResponse;
+  onResponse?(response: HttpResponse): Promise<HttpResponse> | HttpResponse;
+}
+
+const isJsonType = (contentType: string | undefined): boolean =>
+  !!contentType && /^application\/(?:[\w.+-]*\+)?json\b/i.test(contentType.trim());
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** A small client over `fetch`: an ordered chain, 2xx as success, connect and receive time-outs. */
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+
+  constructor(private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init)) {}
+
+  async request(url: string, data: JsonValue | undefined, method: HttpMethod): Promise<HttpResponse> {
+    let options = new RequestOptions(url, method, data);
+    for (const step of this.interceptors) {
+      if (!step.onRequest) continue;
+      const next = await step.onRequest(options);
+      if (next instanceof HttpResponse) return next;
+      options = next;
+    }
+    let response = await this.send(options);
+    for (const step of this.interceptors) {
+      if (step.onResponse) response = await step.onResponse(response);
+    }
+    return response;
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timedOut: HttpErrorType | undefined;
+    let timer: Timer | undefined;
+    const arm = (type: 'connectTimeout' | 'receiveTimeout', ms: number): void => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      if (ms > 0) {
+        timer = setTimeout(() => {
+          timedOut = type;
+          controller.abort();
+        }, ms);
+      }
+    };
+    const method = options.method.toUpperCase();
+    const withBody = options.data !== undefined && method !== 'GET';
+    try {
+      arm('connectTimeout', options.connectTimeoutMs);
+      let reply: Response;
+      try {
+        reply = await this.fetchImpl(options.url, {
+          method,
+          headers: options.headers,
+          body: withBody ? jsonEncode(options.data) : undefined,
+          signal: controller.signal,
+        });
+      } catch (e) {
+        if (timedOut) throw new HttpClientError(timedOut, options, undefined, `The ${timedOut} ran out`);
+        throw new HttpClientError('connectionError', options, undefined, describe(e));
+      }
+      arm('receiveTimeout', options.receiveTimeoutMs);
+      let text: string;
+      try {
+        text = await reply.text();
+      } catch (e) {
+        if (timedOut) throw new HttpClientError(timedOut, options, undefined, `The ${timedOut} ran out`);
+        throw new HttpClientError('connectionError', options, undefined, describe(e));
+      }
+      const headers = ReplyHeaders.fromFetch(reply.headers);
+      const ok = reply.status >= 200 && reply.status < 300;
+      let body: unknown = text;
+      if (isJsonType(headers.value('content-type'))) {
+        try {
+          body = text.trim() === '' ? null : jsonDecode(text);
+        } catch {
+          // A success that cannot be read is no usable reply; a failure keeps its text.
+          if (ok) throw new HttpClientError('unknown', options, undefined, 'The reply body is not valid JSON');
+        }
+      }
+      const response = new HttpResponse(options, reply.status, reply.statusText, headers, body);
+      if (!ok) {
+        throw new HttpClientError('badResponse', options, response, `The reply has the status ${reply.status}`);
+      }
+      return response;
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+}
+
+// The transport's own wording, never the request: no header or body reaches it.
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : 'The request failed';
+}

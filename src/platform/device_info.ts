@@ -1,0 +1,34 @@
+import { Device } from '@capacitor/device';
+import { config } from '../core/config';
+
+export interface PackageInformation {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** The device's identifier and its system build level. */
+export const DeviceInfo = {
+  async androidId(): Promise<string | null> {
+    const { identifier } = await Device.getId();
+    return identifier || null;
+  },
+
+  /** The Android API level; 0 where the system is not Android (the web). */
+  async sdkInt(): Promise<number> {
+    const info = await Device.getInfo();
+    return info.platform === 'android' ? (info.androidSDKVersion ?? 0) : 0;
+  },
+};
+
+export const PackageInfo = {
+  async fromPlatform(): Promise<PackageInformation> {
+    return {
+      appName: 'Tarvolin',
+      packageName: 'com.tarvolin.app',
+      version: config.appVersion,
+      buildNumber: '1',
+    };
+  },
+};
