@@ -8,7 +8,7 @@ MOCK_API_PORT="${MOCK_API_PORT:-8787}"
 APP_PORT="${APP_PORT:-4173}"
 npx tsx mock-api/server.ts &
 mock=$!
-npx vite preview --port "$APP_PORT" --strictPort >/dev/null &
+npx vite preview --port "$APP_PORT" --strictPort --bypass-lock >/dev/null &
 web=$!
 trap 'kill $mock $web 2>/dev/null' EXIT INT TERM
 for _ in $(seq 1 50); do

@@ -5,13 +5,23 @@ import { setupServices } from './core/setup_services';
 import { setupRootModels } from './core/setup_root_models';
 import { crashReports } from './platform/crash_reports';
 import { SystemChrome } from './platform/orientation';
+import { LocalStorage } from './local/local_storage';
+import { app } from './core/service_registry';
+import { Downloader } from './utils/download/downloader';
+import { downloadManager } from './downloader/download_manager';
+import { installWebDownloaderHost } from './platform/web/downloader_host/install_web_downloader_host';
 import './res/theme.css';
 
 crashReports.runZoned(async () => {
+  installWebDownloaderHost();
   setupServices();
   setupRootModels();
-  void crashReports.start().catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
-  await SystemChrome.setPreferredOrientations(['portraitUp']);
+  void app.get(Downloader).checkInit();
+  downloadManager._bindBackgroundIsolate();
+  void crashReports
+    .start()
+    .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
+  await Promise.all([SystemChrome.setPreferredOrientations(['portraitUp']), LocalStorage.init()]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <QuendariApp />

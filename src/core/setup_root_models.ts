@@ -1,5 +1,6 @@
 import { registerRootModel } from './root_models';
 import { ThemeProvider } from './theme_provider';
+import { SubscribeProvider } from '../features/subscribe/subscribe_provider';
 
 declare module './root_models' {
   interface RootModelTypes {
@@ -10,4 +11,5 @@ declare module './root_models' {
 /** The application-wide models, in the order the root installs them. */
 export function setupRootModels(): void {
   registerRootModel('ThemeProvider', () => new ThemeProvider());
+  registerRootModel('SubscribeProvider', () => new SubscribeProvider());
 }

@@ -18,7 +18,8 @@ export type DownloadCallback = (
 const asInt = (value: JsonValue | undefined, fallback: number): number =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 
-const asText = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : String(value ?? ''));
+const asText = (value: JsonValue | undefined): string =>
+  typeof value === 'string' ? value : String(value ?? '');
 
 /** Hands one progress call of the native side to the entry point it names. */
 function dispatchProgress(args: JsonValue | undefined): void {
@@ -36,7 +37,15 @@ function dispatchProgress(args: JsonValue | undefined): void {
   if (list.length <= 4) {
     callback(id, status, progress, -1, -1, 0, '');
   } else {
-    callback(id, status, progress, asInt(list[4], -1), asInt(list[5], -1), asInt(list[6], 0), asText(list[7]));
+    callback(
+      id,
+      status,
+      progress,
+      asInt(list[4], -1),
+      asInt(list[5], -1),
+      asInt(list[6], 0),
+      asText(list[7]),
+    );
   }
 }
 

@@ -46,7 +46,10 @@ const playLinkFields = [
   ['toastIcon', untyped],
 ] as const;
 
-export class FilmContentAllContentPlayLinks extends generatedRecord('FilmContentAllContentPlayLinks', playLinkFields) {}
+export class FilmContentAllContentPlayLinks extends generatedRecord(
+  'FilmContentAllContentPlayLinks',
+  playLinkFields,
+) {}
 
 export class FilmContentAllPagedContentParts extends generatedRecord(
   'FilmContentAllPagedContentParts',
@@ -71,13 +74,16 @@ export class FilmContentAllContentSerie extends generatedRecord('FilmContentAllC
   ['imageUrl', text],
 ]) {}
 
-export class FilmContentAllContentSerieContents extends generatedRecord('FilmContentAllContentSerieContents', [
-  ...contentHeadFields(
-    recordList<FilmContentAllContentSerieContentsPlayLinks>('FilmContentAllContentSerieContentsPlayLinks'),
-    untyped,
-  ),
-  ...contentTailFields(real, int),
-]) {}
+export class FilmContentAllContentSerieContents extends generatedRecord(
+  'FilmContentAllContentSerieContents',
+  [
+    ...contentHeadFields(
+      recordList<FilmContentAllContentSerieContentsPlayLinks>('FilmContentAllContentSerieContentsPlayLinks'),
+      untyped,
+    ),
+    ...contentTailFields(real, int),
+  ],
+) {}
 
 export class FilmContentAllContentSerieContentsPlayLinks extends generatedRecord(
   'FilmContentAllContentSerieContentsPlayLinks',
@@ -101,7 +107,9 @@ export class FilmContentAllPagedCommentsItems extends generatedRecord(
 
 export class FilmContentAllPagedRelatedContentSeries extends generatedRecord(
   'FilmContentAllPagedRelatedContentSeries',
-  pagedFields(recordList<FilmContentAllPagedRelatedContentSeriesItems>('FilmContentAllPagedRelatedContentSeriesItems')),
+  pagedFields(
+    recordList<FilmContentAllPagedRelatedContentSeriesItems>('FilmContentAllPagedRelatedContentSeriesItems'),
+  ),
 ) {}
 
 export class FilmContentAllPagedRelatedContentSeriesItems extends generatedRecord(

@@ -120,9 +120,15 @@ const playLinkFields = [
 
 /** The home page reply. */
 export class HomeContentEntity extends generatedRecord('HomeContentEntity', [
-  ['upAppContentSerieSections', recordList<HomeContentUpAppContentSerieSections>('HomeContentUpAppContentSerieSections')],
+  [
+    'upAppContentSerieSections',
+    recordList<HomeContentUpAppContentSerieSections>('HomeContentUpAppContentSerieSections'),
+  ],
   ['mainBannerSection', untypedList],
-  ['slideshowBannerSection', recordList<HomeContentSlideshowBannerSection>('HomeContentSlideshowBannerSection')],
+  [
+    'slideshowBannerSection',
+    recordList<HomeContentSlideshowBannerSection>('HomeContentSlideshowBannerSection'),
+  ],
   ['bannerSections', recordList<HomeContentBannerSections>('HomeContentBannerSections')],
   ['contentSerieSections', recordList<HomeContentContentSerieSections>('HomeContentContentSerieSections')],
   ['contentSections', untypedList],
@@ -187,7 +193,9 @@ export class HomeContentSlideshowBannerSection extends generatedRecord(
   'HomeContentSlideshowBannerSection',
   sectionFields(
     text,
-    record<HomeContentSlideshowBannerSectionPagedContentSeries>('HomeContentSlideshowBannerSectionPagedContentSeries'),
+    record<HomeContentSlideshowBannerSectionPagedContentSeries>(
+      'HomeContentSlideshowBannerSectionPagedContentSeries',
+    ),
     untypedList,
   ),
 ) {}
@@ -215,7 +223,9 @@ export class HomeContentContentSerieSections extends generatedRecord(
   'HomeContentContentSerieSections',
   sectionFields(
     text,
-    record<HomeContentContentSerieSectionsPagedContentSeries>('HomeContentContentSerieSectionsPagedContentSeries'),
+    record<HomeContentContentSerieSectionsPagedContentSeries>(
+      'HomeContentContentSerieSectionsPagedContentSeries',
+    ),
     untyped,
   ),
 ) {}

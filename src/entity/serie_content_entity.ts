@@ -53,17 +53,23 @@ export class SerieContentItems extends generatedRecord('SerieContentItems', [
 
 /** One episode. */
 export class SerieContentItemsContents extends generatedRecord('SerieContentItemsContents', [
-  ...contentHeadFields(recordList<SerieContentItemsContentsPlayLinks>('SerieContentItemsContentsPlayLinks'), untyped),
+  ...contentHeadFields(
+    recordList<SerieContentItemsContentsPlayLinks>('SerieContentItemsContentsPlayLinks'),
+    untyped,
+  ),
   ['downloadEntity', downloadEntity],
   ...contentTailFields(untyped, untyped),
 ]) {}
 
-export class SerieContentItemsContentsPlayLinks extends generatedRecord('SerieContentItemsContentsPlayLinks', [
-  ['name', text],
-  ['toastMessage', text],
-  ['toastIcon', text],
-  ['link', text],
-]) {}
+export class SerieContentItemsContentsPlayLinks extends generatedRecord(
+  'SerieContentItemsContentsPlayLinks',
+  [
+    ['name', text],
+    ['toastMessage', text],
+    ['toastIcon', text],
+    ['link', text],
+  ],
+) {}
 
 /** One user's like or dislike of a content series. */
 export class UserLikes extends generatedRecord('UserLikes', [
@@ -72,7 +78,10 @@ export class UserLikes extends generatedRecord('UserLikes', [
   ['likeDislike', flag],
 ]) {}
 
-export class SerieContentItemsCategories extends generatedRecord('SerieContentItemsCategories', categoryFields(int)) {}
+export class SerieContentItemsCategories extends generatedRecord(
+  'SerieContentItemsCategories',
+  categoryFields(int),
+) {}
 
 registerConvertFuncs([
   SerieContentEntity,

@@ -84,7 +84,9 @@ class MirroredStore {
   remove(key: StorageKey): void {
     this.mirror.delete(key);
     this.persist(key, () =>
-      secureStorageKeys.has(key) ? this.backends.secureStore.delete(key) : this.backends.preferences.remove(key),
+      secureStorageKeys.has(key)
+        ? this.backends.secureStore.delete(key)
+        : this.backends.preferences.remove(key),
     );
   }
 
@@ -167,7 +169,9 @@ export class LocalStorage {
 
   /** For tests: a fresh store over the given backends, loaded from them. */
   static async resetForTesting(backends: StorageBackends): Promise<void> {
-    await store?.flush();
-    await start(backends);
+    const previous = store;
+    const next = start(backends);
+    await previous?.flush();
+    await next;
   }
 }

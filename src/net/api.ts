@@ -3,7 +3,9 @@ import { FormatError } from '../entity/format_error';
 
 /** An identifier placed into an address: decimal digits only, refused before anything is sent. */
 function id(value: string): string {
-  if (typeof value !== 'string' || !/^[0-9]+$/.test(value)) throw new FormatError('id', 'decimal digits', 'Api');
+  if (typeof value !== 'string' || !/^[0-9]+$/.test(value)) {
+    throw new FormatError('id', 'decimal digits', 'Api');
+  }
   return encodeURIComponent(value);
 }
 
@@ -26,7 +28,9 @@ export class Api {
   }
 
   static contentSeries(categoryId: string): string {
-    return at(`/contentSerie/GetContentSerieByCategoryId/${id(categoryId)}?fetchContents=true&page=1&pagesize=654654`);
+    return at(
+      `/contentSerie/GetContentSerieByCategoryId/${id(categoryId)}?fetchContents=true&page=1&pagesize=654654`,
+    );
   }
 
   static getComments(contentId: string, pageNumber: number): string {
@@ -62,7 +66,9 @@ export class Api {
   }
 
   static search2(query: string, pageNumber: number): string {
-    return at(`/search/ViewableContent?query=${encodeURIComponent(query)}&page=${page(pageNumber)}&pageSize=12`);
+    return at(
+      `/search/ViewableContent?query=${encodeURIComponent(query)}&page=${page(pageNumber)}&pageSize=12`,
+    );
   }
 
   /** GET reads the automatic-download settings, POST writes them. */

@@ -1,7 +1,7 @@
 import { jsonDecode, jsonEncode, type JsonValue } from '../generated/json/json_codec';
 import { ReplyHeaders } from './reply_headers';
 
-export type HttpMethod = 'get' | 'post' | 'delete' | 'put' | 'patch';
+export type HttpMethod = 'get' | 'post' | 'delete';
 
 /** One request as the chain sees it; the steps fill in headers and time-outs. */
 export class RequestOptions {
@@ -27,7 +27,8 @@ export class HttpResponse<T = unknown> {
   ) {}
 }
 
-export type HttpErrorType = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'unknown';
+export type HttpErrorType =
+  'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'unknown';
 
 /** A failure of the client itself; `response` is set when a reply arrived. */
 export class HttpClientError extends Error {
@@ -52,8 +53,11 @@ export interface Interceptor {
   onResponse?(response: HttpResponse): Promise<HttpResponse> | HttpResponse;
 }
 
-const isJsonType = (contentType: string | undefined): boolean =>
-  !!contentType && /^application\/(?:[\w.+-]*\+)?json\b/i.test(contentType.trim());
+/** application/json, text/json and any "+json" type. */
+const isJsonType = (contentType: string | undefined): boolean => {
+  const mime = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
+  return mime === 'application/json' || mime === 'text/json' || /^[\w.-]+\/[\w.+-]+\+json$/.test(mime);
+};
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -111,7 +115,7 @@ export class HttpClient {
       arm('receiveTimeout', options.receiveTimeoutMs);
       let text: string;
       try {
-        text = await reply.text();
+        text = await readText(reply, controller.signal);
       } catch (e) {
         if (timedOut) throw new HttpClientError(timedOut, options, undefined, `The ${timedOut} ran out`);
         throw new HttpClientError('connectionError', options, undefined, describe(e));
@@ -124,17 +128,48 @@ export class HttpClient {
           body = text.trim() === '' ? null : jsonDecode(text);
         } catch {
           // A success that cannot be read is no usable reply; a failure keeps its text.
-          if (ok) throw new HttpClientError('unknown', options, undefined, 'The reply body is not valid JSON');
+          if (ok) {
+            throw new HttpClientError('unknown', options, undefined, 'The reply body is not valid JSON');
+          }
         }
       }
       const response = new HttpResponse(options, reply.status, reply.statusText, headers, body);
       if (!ok) {
-        throw new HttpClientError('badResponse', options, response, `The reply has the status ${reply.status}`);
+        throw new HttpClientError(
+          'badResponse',
+          options,
+          response,
+          `The reply has the status ${reply.status}`,
+        );
       }
       return response;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }
+  }
+}
+
+/** Reads the body, giving up as soon as `signal` aborts, whatever the fetch behind it does. */
+async function readText(reply: Response, signal: AbortSignal): Promise<string> {
+  const body = reply.body;
+  if (!body) return '';
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const aborted = new Promise<never>((_, reject) => {
+    const stop = (): void => {
+      reject(new DOMException('The read was aborted', 'AbortError'));
+      reader.cancel().catch(() => {});
+    };
+    if (signal.aborted) stop();
+    else signal.addEventListener('abort', stop, { once: true });
+  });
+  aborted.catch(() => {});
+  let text = '';
+  for (;;) {
+    const chunk = await Promise.race([reader.read(), aborted]);
+    if (signal.aborted) return aborted;
+    if (chunk.done) return text + decoder.decode();
+    text += decoder.decode(chunk.value, { stream: true });
   }
 }
 

@@ -74,7 +74,11 @@ export class HttpManager {
   }
 
   /** `url` is absolute; `params` is the JSON body, if any. Headers come from the chain alone. */
-  async netFetch(url: string, params: JsonObject | null | undefined, options: NetOptions): Promise<ResultData> {
+  async netFetch(
+    url: string,
+    params: JsonObject | null | undefined,
+    options: NetOptions,
+  ): Promise<ResultData> {
     let data: unknown;
     try {
       data = (await this.client.request(url, params ?? undefined, options.method)).data;

@@ -11,7 +11,8 @@ const secretKey = /token|password/i;
 function show(value: ResultBody): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || value instanceof JsonReal) return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value instanceof JsonReal) return value.toString();
   if (Array.isArray(value)) return `[${value.map(show).join(', ')}]`;
   if (isJsonObject(value)) {
     const parts = Object.entries(value).map(([k, v]) => `${k}: ${secretKey.test(k) ? '***' : show(v)}`);

@@ -68,41 +68,54 @@ const enum Ch {
   CloseBrace = 125,
 }
 
-class Decoder {
-  private pos = 0;
+// Keys seen at one place of the document (the fields of sibling objects, or
+// the elements of an array), so the next sibling's keys are matched in place
+// instead of being cut out and interned again: replies repeat their shapes.
+export interface Shape {
+  keys: string[];
+  subs: (Shape | undefined)[];
+}
 
-  constructor(private readonly text: string) {}
+const NONE = Number.MAX_SAFE_INTEGER;
+
+/** The tokenizer and generic parser; record_decoder extends it to parse straight into records. */
+export class JsonTextDecoder {
+  protected pos = 0;
+  /** Shape learnt from the last value parsed (objects and arrays only). */
+  private lastShape: Shape | undefined = undefined;
+  private nextBackslash = -1;
+  private nextControl = -1;
+
+  constructor(protected readonly text: string) {}
 
   decode(): JsonValue {
     this.skipSpace();
-    const value = this.value();
+    const value = this.value(undefined);
     this.skipSpace();
     if (this.pos < this.text.length) this.fail('Unexpected character after JSON');
     return value;
   }
 
-  private fail(message: string): never {
+  protected fail(message: string): never {
     throw new JsonSyntaxError(message, this.pos);
   }
 
-  private skipSpace(): void {
+  protected skipSpace(): void {
     const t = this.text;
     let p = this.pos;
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === Ch.Space || c === Ch.Lf || c === Ch.Cr || c === Ch.Tab) p++;
-      else break;
-    }
+    let c = t.charCodeAt(p);
+    while (c === Ch.Space || c === Ch.Lf || c === Ch.Cr || c === Ch.Tab) c = t.charCodeAt(++p);
     this.pos = p;
   }
 
-  private value(): JsonValue {
+  protected value(shape: Shape | undefined): JsonValue {
     const c = this.text.charCodeAt(this.pos);
+    this.lastShape = undefined;
     switch (c) {
       case Ch.OpenBrace:
-        return this.object();
+        return this.object(shape);
       case Ch.OpenBracket:
-        return this.array();
+        return this.array(shape);
       case Ch.Quote:
         return this.string();
       case Ch.LowerT:
@@ -118,28 +131,60 @@ class Decoder {
   }
 
   private word<T extends JsonValue>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected token');
-    this.pos += word.length;
+    const t = this.text;
+    const p = this.pos;
+    for (let i = 1; i < word.length; i++)
+      if (t.charCodeAt(p + i) !== word.charCodeAt(i)) this.fail('Unexpected token');
+    this.pos = p + word.length;
     return value;
   }
 
-  private object(): JsonObject {
+  /** The key at pos when it is exactly `key` (which holds nothing that needs escaping). */
+  protected matchKey(key: string): boolean {
+    const t = this.text;
+    const p = this.pos + 1;
+    const end = p + key.length;
+    // Comparing a slice is native and beats both a char loop and startsWith on two-byte text.
+    return t.charCodeAt(end) === Ch.Quote && t.slice(p, end) === key;
+  }
+
+  private object(hint: Shape | undefined): JsonObject {
     const t = this.text;
     const out: JsonObject = {};
     this.pos++;
     this.skipSpace();
     if (t.charCodeAt(this.pos) === Ch.CloseBrace) {
       this.pos++;
+      this.lastShape = hint;
       return out;
     }
-    for (;;) {
+    // While every key matches the hint, the hint is updated in place.
+    let shape: Shape = hint ?? { keys: [], subs: [] };
+    let i = 0;
+    for (; ; i++) {
       if (t.charCodeAt(this.pos) !== Ch.Quote) this.fail('Expected a key');
-      const key = this.string();
+      let key: string;
+      let sub: Shape | undefined;
+      const predicted = shape.keys[i];
+      if (predicted !== undefined && this.matchKey(predicted)) {
+        key = predicted;
+        sub = shape.subs[i];
+        this.pos += predicted.length + 2;
+      } else {
+        const start = this.pos;
+        key = this.string();
+        if (shape === hint) shape = { keys: hint.keys.slice(0, i), subs: hint.subs.slice(0, i) };
+        // Keys written with escapes are never predicted: their text differs from their value.
+        shape.keys[i] = this.pos - start === key.length + 2 ? key : '\u0000';
+        shape.subs[i] = undefined;
+        sub = undefined;
+      }
       this.skipSpace();
       if (t.charCodeAt(this.pos) !== Ch.Colon) this.fail("Expected ':'");
       this.pos++;
       this.skipSpace();
-      const value = this.value();
+      const value = this.value(sub);
+      shape.subs[i] = this.lastShape;
       if (key === '__proto__') {
         // An own data property, as JSON.parse makes it; never the prototype.
         Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
@@ -153,24 +198,30 @@ class Decoder {
         this.skipSpace();
       } else if (c === Ch.CloseBrace) {
         this.pos++;
-        return out;
+        break;
       } else {
         this.fail("Expected ',' or '}'");
       }
     }
+    this.lastShape = shape;
+    return out;
   }
 
-  private array(): JsonValue[] {
+  private array(hint: Shape | undefined): JsonValue[] {
     const t = this.text;
     const out: JsonValue[] = [];
     this.pos++;
     this.skipSpace();
     if (t.charCodeAt(this.pos) === Ch.CloseBracket) {
       this.pos++;
+      this.lastShape = hint;
       return out;
     }
+    // Elements share one shape: each one's is the next one's hint.
+    let shape = hint;
     for (;;) {
-      out.push(this.value());
+      out.push(this.value(shape));
+      shape = this.lastShape ?? shape;
       this.skipSpace();
       const c = t.charCodeAt(this.pos);
       if (c === Ch.Comma) {
@@ -178,32 +229,39 @@ class Decoder {
         this.skipSpace();
       } else if (c === Ch.CloseBracket) {
         this.pos++;
-        return out;
+        break;
       } else {
         this.fail("Expected ',' or ']'");
       }
     }
+    this.lastShape = shape;
+    return out;
   }
 
-  private string(): string {
+  protected string(): string {
     const t = this.text;
     const start = this.pos + 1;
-    let p = start;
-    // Fast path: no escapes.
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === Ch.Quote) {
-        this.pos = p + 1;
-        return t.slice(start, p);
-      }
-      if (c === Ch.Backslash) break;
-      if (c < 0x20 || Number.isNaN(c)) {
-        this.pos = p;
-        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Bad control character in string');
-      }
-      p++;
+    const end = t.indexOf('"', start);
+    if (end < 0) {
+      this.pos = t.length;
+      this.fail('Unterminated string');
     }
-    let out = t.slice(start, p);
+    if (this.nextBackslash < start) {
+      const b = t.indexOf('\\', start);
+      this.nextBackslash = b < 0 ? NONE : b;
+    }
+    if (this.nextControl < start) this.nextControl = findControl(t, start);
+    if (this.nextBackslash > end && this.nextControl > end) {
+      this.pos = end + 1;
+      return t.slice(start, end);
+    }
+    return this.escapedString(start);
+  }
+
+  private escapedString(start: number): string {
+    const t = this.text;
+    let p = start;
+    let out = '';
     for (;;) {
       const c = t.charCodeAt(p);
       if (c === Ch.Quote) {
@@ -274,13 +332,19 @@ class Decoder {
     const start = this.pos;
     let p = start;
     let real = false;
-    if (t.charCodeAt(p) === Ch.Minus) p++;
+    const negative = t.charCodeAt(p) === Ch.Minus;
+    if (negative) p++;
     let c = t.charCodeAt(p);
+    let n = 0;
     if (c === Ch.D0) {
       p++;
     } else if (c >= Ch.D1 && c <= Ch.D9) {
+      n = c - Ch.D0;
       p++;
-      while ((c = t.charCodeAt(p)) >= Ch.D0 && c <= Ch.D9) p++;
+      while ((c = t.charCodeAt(p)) >= Ch.D0 && c <= Ch.D9) {
+        n = n * 10 + (c - Ch.D0);
+        p++;
+      }
     } else {
       this.pos = p;
       this.fail('No number after minus sign');
@@ -309,14 +373,25 @@ class Decoder {
       }
     }
     this.pos = p;
-    const n = Number(t.slice(start, p));
-    return real ? new JsonReal(n) : n;
+    if (real) return new JsonReal(Number(t.slice(start, p)));
+    // Up to 15 digits the running sum is exact; longer integers go through Number.
+    if (p - start <= 15) return negative ? -n : n;
+    return Number(t.slice(start, p));
   }
+}
+
+// Raw control characters are not allowed inside JSON strings.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f]/g;
+
+function findControl(text: string, from: number): number {
+  CONTROL.lastIndex = from;
+  return CONTROL.test(text) ? CONTROL.lastIndex - 1 : NONE;
 }
 
 /** Decodes JSON text; throws JsonSyntaxError (a SyntaxError) when it is not valid JSON. */
 export function jsonDecode(text: string): JsonValue {
-  return new Decoder(text).decode();
+  return new JsonTextDecoder(text).decode();
 }
 
 // ---------------------------------------------------------------- encoding
@@ -338,7 +413,9 @@ function encodeInto(value: JsonValue | undefined, parts: string[]): void {
       parts.push(encodeString(value));
       return;
     case 'number':
-      parts.push(Number.isFinite(value) ? (Number.isInteger(value) ? String(value) : formatReal(value)) : 'null');
+      parts.push(
+        Number.isFinite(value) ? (Number.isInteger(value) ? String(value) : formatReal(value)) : 'null',
+      );
       return;
     case 'boolean':
       parts.push(value ? 'true' : 'false');

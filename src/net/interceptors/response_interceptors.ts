@@ -11,6 +11,12 @@ export class ResponseInterceptors implements Interceptor {
     const data = contentType.includes('text')
       ? new ResultData(body, true, Code.success)
       : new ResultData(body, true, Code.success, { headers: response.headers });
-    return new HttpResponse(response.requestOptions, response.status, response.statusText, response.headers, data);
+    return new HttpResponse(
+      response.requestOptions,
+      response.status,
+      response.statusText,
+      response.headers,
+      data,
+    );
   }
 }

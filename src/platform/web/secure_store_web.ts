@@ -65,7 +65,10 @@ export function webSecureStore(name: string = dbName): SecureStore {
     const d = await database();
     const stored = await inStore<CryptoKey | undefined>(d, keyStore, 'readonly', (s) => s.get(masterKeyId));
     if (stored) return stored;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     try {
       await inStore(d, keyStore, 'readwrite', (s) => s.add(created, masterKeyId));
       return created;

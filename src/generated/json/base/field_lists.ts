@@ -6,7 +6,13 @@ import type { FieldKind } from './generated_record';
 
 /** "count", "items", "page", "pageSize", "totalPage". */
 export const pagedFields = <I>(items: FieldKind<I>) =>
-  [['count', int], ['items', items], ['page', int], ['pageSize', int], ['totalPage', int]] as const;
+  [
+    ['count', int],
+    ['items', items],
+    ['page', int],
+    ['pageSize', int],
+    ['totalPage', int],
+  ] as const;
 
 /** The two-key play link: "name", "link". */
 export const twoKeyPlayLinkFields = [

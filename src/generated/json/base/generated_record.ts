@@ -7,15 +7,18 @@ import type { JsonObject, JsonValue } from '../json_codec';
 import type { DownloadEntity } from '../../../entity/download_entity';
 import { jsonConvert, UNTYPED } from './json_convert';
 
-const enum Code {
-  Scalar,
-  Real,
-  Untyped,
-  Record,
-  RecordList,
-  UntypedList,
-  Download,
-}
+/** How a field is read and written. */
+export const KindCode = {
+  Scalar: 0,
+  Real: 1,
+  Untyped: 2,
+  Record: 3,
+  RecordList: 4,
+  UntypedList: 5,
+  Download: 6,
+} as const;
+type Code = (typeof KindCode)[keyof typeof KindCode];
+const Code = KindCode;
 
 /** A field's kind; T is the type the field holds once read. */
 export interface FieldKind<T> {
@@ -59,6 +62,7 @@ export interface GeneratedRecordClass<F extends FieldTable> {
   new (): RecordFields<F> & GeneratedRecord;
   readonly recordName: string;
   readonly fields: F;
+  readonly schema: RecordSchema;
   /** Reads a record from a decoded JSON value; never throws. */
   fromJson<R>(this: new () => R, json: unknown): R;
 }
@@ -67,13 +71,16 @@ type Bag = Record<string, unknown>;
 
 const RESERVED = new Set(Object.getOwnPropertyNames(Object.prototype).concat(['toJson', 'toString']));
 
-interface Schema {
+/** A record's table, compiled for the reader and writer. */
+export interface RecordSchema {
   readonly keys: readonly string[];
   readonly codes: readonly Code[];
   readonly names: readonly string[];
+  /** Field index by key. */
+  readonly index: ReadonlyMap<string, number>;
 }
 
-function compile(recordName: string, fields: FieldTable): Schema {
+function compile(recordName: string, fields: FieldTable): RecordSchema {
   const seen = new Set<string>();
   for (const [key] of fields) {
     // A key that objects inherit would read an inherited value; none of our replies has one.
@@ -85,11 +92,12 @@ function compile(recordName: string, fields: FieldTable): Schema {
     keys: fields.map((f) => f[0]),
     codes: fields.map((f) => f[1].code),
     names: fields.map((f) => f[1].name),
+    index: new Map(fields.map((f, i) => [f[0], i])),
   };
 }
 
 /** The reader rule: each field by its kind, set only when it reads as a value. */
-export function readRecord<R extends object>(target: R, schema: Schema, json: unknown): R {
+export function readRecord<R extends object>(target: R, schema: RecordSchema, json: unknown): R {
   if (!isJsonObject(json)) return target;
   const out = target as Bag;
   const { keys, codes, names } = schema;
@@ -108,7 +116,7 @@ export function readRecord<R extends object>(target: R, schema: Schema, json: un
 }
 
 /** The writer rule: every field in declaration order, absent ones as null. */
-export function writeRecord(source: object, schema: Schema): JsonObject {
+export function writeRecord(source: object, schema: RecordSchema): JsonObject {
   const bag = source as Bag;
   const out: JsonObject = {};
   const { keys, codes } = schema;
@@ -143,11 +151,15 @@ export function writeRecord(source: object, schema: Schema): JsonObject {
  * Makes the base class of one generated record from its table:
  * `class X extends generatedRecord('X', [...]) {}`.
  */
-export function generatedRecord<const F extends FieldTable>(recordName: string, fields: F): GeneratedRecordClass<F> {
+export function generatedRecord<const F extends FieldTable>(
+  recordName: string,
+  fields: F,
+): GeneratedRecordClass<F> {
   const schema = compile(recordName, fields);
   class Base {
     static readonly recordName = recordName;
     static readonly fields = fields;
+    static readonly schema = schema;
 
     static fromJson<R>(this: new () => R, json: unknown): R {
       return readRecord(new this() as object, schema, json) as R;

@@ -15,9 +15,9 @@ export type PrimitiveKindName = 'String' | 'int' | 'double' | 'DateTime' | 'bool
 
 /** One entry of the converter's table: a generated record type and its reader. */
 export interface ConvertFuncEntry {
+  new (): object;
   readonly recordName: string;
-  readonly fromJson: (json: JsonObject) => object;
-  readonly prototype: object;
+  fromJson(json: JsonObject): object;
 }
 
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
@@ -115,22 +115,23 @@ export class JsonConvert {
         return value as T;
       default: {
         const entry = convertFuncMap.get(kind);
-        if (entry !== undefined && entry.prototype.isPrototypeOf(value)) return value as T;
+        if (entry !== undefined && value instanceof entry) return value as T;
       }
     }
     try {
-      return this.convertText<T>(kind, value, textForm(value));
+      return this.convertValue<T>(kind, value);
     } catch (e) {
       logFailure(kind, e);
       return undefined;
     }
   }
 
-  private convertText<T>(kind: string, value: unknown, text: string): T | undefined {
+  private convertValue<T>(kind: string, value: unknown): T | undefined {
     switch (kind) {
       case 'String':
-        return text as T;
+        return textForm(value) as T;
       case 'int': {
+        const text = textForm(value);
         const asInt = parseIntText(text);
         if (asInt !== undefined) return asInt as T;
         const asReal = parseRealText(text);
@@ -139,17 +140,19 @@ export class JsonConvert {
         return Math.trunc(asReal) as T;
       }
       case 'double': {
-        const asReal = parseRealText(text);
+        const asReal = parseRealText(textForm(value));
         if (asReal === undefined) throw new ConvertFailure('FormatException: Invalid double');
         return asReal as T;
       }
       case 'DateTime': {
-        const date = parseIsoDateTime(text);
+        const date = parseIsoDateTime(textForm(value));
         if (date === undefined) throw new ConvertFailure('FormatException: Invalid date format');
         return date as T;
       }
-      case 'bool':
+      case 'bool': {
+        const text = textForm(value);
         return (text === '0' || text === '1' ? text === '1' : text === 'true') as T;
+      }
     }
     if (kind === 'Map' || kind.startsWith('Map<')) {
       if (isJsonObject(value)) return value as T;
@@ -169,9 +172,9 @@ export class JsonConvert {
       const out: T[] = new Array<T>(value.length);
       for (let i = 0; i < value.length; i++) {
         const element: unknown = value[i];
-        if (element === null || element === undefined) throw new ConvertFailure(`null element at ${i}`);
+        if (element === null || element === undefined) throw new ConvertFailure('null element');
         const converted = this.asT<K, T>(kind, element);
-        if (converted === undefined) throw new ConvertFailure(`element at ${i} is not a ${kind}`);
+        if (converted === undefined) throw new ConvertFailure(`element is not a ${kind}`);
         out[i] = converted;
       }
       return out;
@@ -183,7 +186,8 @@ export class JsonConvert {
 }
 
 function logFailure(kind: string, e: unknown): void {
-  const text = e instanceof Error ? `${e.name === 'ConvertFailure' ? '' : `${e.name}: `}${e.message}` : String(e);
+  const text =
+    e instanceof Error ? `${e.name === 'ConvertFailure' ? '' : `${e.name}: `}${e.message}` : String(e);
   const stack = e instanceof Error ? (e.stack ?? '').split('\n').slice(1).join('\n') : '';
   debugPrint(`asT<${kind}> ${text} ${stack}`);
 }

@@ -1,0 +1,22 @@
+// Runs the stand-in back end on localhost: npm run mock-api.
+// Settings come from the environment; see mock-api/README.md.
+import { serve } from '@hono/node-server';
+import { createStandIn } from './handlers';
+import { createServerApp } from './server_app';
+import { settingsFromEnv } from './settings';
+
+const { port, host, origin, settings } = settingsFromEnv(process.env);
+const standIn = createStandIn(origin, { settings });
+const app = createServerApp(standIn, origin);
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, () => {
+  console.info(`[stand-in] listening on ${origin} (API ${origin}/api), bound to ${host}:${port}`);
+  console.info(`[stand-in] one-time code ${settings.otpCode}; payments return to ${settings.paymentReturn}`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    setTimeout(() => process.exit(0), 2000).unref();
+  });
+}

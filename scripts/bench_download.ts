@@ -1,0 +1,248 @@
+// Benchmark of the download engine: the stand-in's large file through the real
+// downloader host in headless Chromium, against a plain fetch of the same file
+// streamed into the origin-private file system with no bookkeeping. Prints the
+// throughput ratio and the page's peak JS heap growth during the download.
+//
+//   npm run bench:download [-- --runs 3 --url <address of a large file>]
+//
+// Uses the stand-in back end on :8787 and the built app's preview on :4173,
+// starting either when it is not already running.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import type { DownloaderTestApi } from '../tests/pages/downloader_api';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: string): string => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 && args[at + 1] ? (args[at + 1] as string) : fallback;
+};
+
+const apiOrigin = 'http://localhost:8787';
+const appOrigin = option('app', 'http://localhost:4173');
+const fileUrl = option('url', `${apiOrigin}/media/download/c101_1080.mp4?pid=101`);
+const runs = Number(option('runs', '5'));
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const children: ChildProcess[] = [];
+
+async function isUp(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function ensure(url: string, start: () => ChildProcess): Promise<void> {
+  if (await isUp(url)) return;
+  children.push(start());
+  for (let i = 0; i < 120; i++) {
+    if (await isUp(url)) return;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const npx = (...command: string[]): ChildProcess =>
+  spawn('npx', command, { stdio: 'ignore', detached: true });
+
+async function startServers(): Promise<void> {
+  if (fileUrl.startsWith(apiOrigin))
+    await ensure(`${apiOrigin}/health`, () => npx('tsx', 'mock-api/server.ts'));
+  await ensure(`${appOrigin}/tests/pages/downloader.html`, () => {
+    const built = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('the build failed');
+    return npx('vite', 'preview', '--port', '4173', '--strictPort');
+  });
+}
+
+function stopServers(): void {
+  for (const child of children) {
+    if (child.pid !== undefined) {
+      try {
+        process.kill(-child.pid);
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+type Api = DownloaderTestApi;
+
+function call<A, R>(page: Page, fn: (api: Api, arg: A) => Promise<R> | R, arg: A): Promise<R> {
+  return page.evaluate(
+    ([source, value]) => {
+      const target = (window as unknown as { downloaderTest: Api }).downloaderTest;
+      const run = new Function('api', 'arg', `return (${source})(api, arg);`) as (a: Api, v: A) => Promise<R>;
+      return run(target, value as A);
+    },
+    [fn.toString(), arg] as const,
+  );
+}
+
+type HeapReader = () => Promise<number>;
+
+interface TargetMessage {
+  readonly id?: number;
+  readonly result?: { readonly usedSize?: number };
+}
+
+/** The used JS heap of the downloader's worker, read through the browser's debugging protocol. */
+async function workerHeapReader(browser: Browser): Promise<HeapReader> {
+  const cdp = await browser.newBrowserCDPSession();
+  const { targetInfos } = await cdp.send('Target.getTargets');
+  const worker = targetInfos.find((t) => t.type === 'worker' && t.url.includes('downloader_worker'));
+  if (!worker) throw new Error('the downloader worker is not running');
+  const { sessionId } = await cdp.send('Target.attachToTarget', {
+    targetId: worker.targetId,
+    flatten: false,
+  });
+  const waiting = new Map<number, (used: number) => void>();
+  let nextId = 1;
+  cdp.on('Target.receivedMessageFromTarget', (event) => {
+    // Protocol messages are plain JSON, not the app's data.
+    // eslint-disable-next-line no-restricted-properties
+    const reply = JSON.parse(event.message) as TargetMessage;
+    if (reply.id !== undefined) waiting.get(reply.id)?.(reply.result?.usedSize ?? 0);
+  });
+  return () =>
+    new Promise<number>((resolve) => {
+      const id = nextId++;
+      waiting.set(id, resolve);
+      void cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: `{"id":${id},"method":"Runtime.getHeapUsage"}`,
+      });
+    });
+}
+
+/** Samples used JS heaps while `work` runs; for each, the peak above its level at the start. */
+async function peakHeapGrowth<T>(
+  readers: readonly HeapReader[],
+  work: () => Promise<T>,
+): Promise<{ result: T; growth: number[] }> {
+  const start = await Promise.all(readers.map((read) => read()));
+  const peak = [...start];
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      const now = await Promise.all(readers.map((read) => read()));
+      now.forEach((used, i) => (peak[i] = Math.max(peak[i] ?? 0, used)));
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  })();
+  try {
+    const result = await work();
+    return { result, growth: peak.map((p, i) => p - (start[i] ?? 0)) };
+  } finally {
+    sampling = false;
+    await sampler;
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+
+const mb = (bytes: number): string => (bytes / (1024 * 1024)).toFixed(1);
+
+async function engineRun(page: Page, id: number): Promise<{ ms: number; bytes: number }> {
+  return call(
+    page,
+    async (a, { url, contentId }) => {
+      const started = performance.now();
+      const { videoTaskId } = await a.queueTitle({
+        contentId,
+        videoUrl: url,
+        subtitleUrl: '',
+        title: 'bench',
+      });
+      if (!videoTaskId) throw new Error('nothing was queued');
+      const failed = a.waitForStatus(videoTaskId, 4).then(() => {
+        throw new Error('the download failed');
+      });
+      const finished = await Promise.race([a.waitForStatus(videoTaskId, 3), failed]);
+      const row = (await a.rows()).find((r) => r.taskId === videoTaskId);
+      await a.remove(videoTaskId, String(contentId));
+      return { ms: finished - started, bytes: row?.totalByte ?? 0 };
+    },
+    { url: fileUrl, contentId: 900_000 + id },
+  );
+}
+
+async function main(): Promise<void> {
+  await startServers();
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  try {
+    const page = await browser.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(`${appOrigin}/tests/pages/downloader.html`);
+    await page.locator('#state').getByText('ready').waitFor({ timeout: 20_000 });
+
+    const pageHeap: HeapReader = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const workerHeap = await workerHeapReader(browser);
+
+    const engine: number[] = [];
+    const plainPage: number[] = [];
+    const plainWorker: number[] = [];
+    let heapGrowth = 0;
+    let workerGrowth = 0;
+    let bytes = 0;
+    for (let i = 0; i < runs; i++) {
+      // The three downloads take turns at going first, so neither gains from its place.
+      let page1 = { ms: 1, bytes: 0 };
+      let worker1 = { ms: 1, bytes: 0 };
+      let result = { ms: 1, bytes: 0 };
+      let pageGrowth = 0;
+      let inWorker = 0;
+      const steps = [
+        async () => {
+          page1 = await call(page, (a, url) => a.plainFetchToFile(url, 'page'), fileUrl);
+        },
+        async () => {
+          worker1 = await call(page, (a, url) => a.plainFetchToFile(url, 'worker'), fileUrl);
+        },
+        async () => {
+          await cdp.send('HeapProfiler.collectGarbage');
+          const measured = await peakHeapGrowth([pageHeap, workerHeap], () => engineRun(page, i));
+          result = measured.result;
+          [pageGrowth = 0, inWorker = 0] = measured.growth;
+        },
+      ];
+      for (let k = 0; k < steps.length; k++) await steps[(i + k) % steps.length]?.();
+      plainPage.push(page1.bytes / page1.ms);
+      plainWorker.push(worker1.bytes / worker1.ms);
+      engine.push(result.bytes / result.ms);
+      heapGrowth = Math.max(heapGrowth, pageGrowth);
+      workerGrowth = Math.max(workerGrowth, inWorker);
+      bytes = result.bytes;
+      console.log(
+        `run ${i + 1}: engine ${(result.bytes / result.ms / 1048.576).toFixed(1)} MB/s, ` +
+          `plain fetch (page) ${(page1.bytes / page1.ms / 1048.576).toFixed(1)} MB/s, ` +
+          `plain fetch (worker) ${(worker1.bytes / worker1.ms / 1048.576).toFixed(1)} MB/s, ` +
+          `page heap growth ${mb(pageGrowth)} MB, worker heap growth ${mb(inWorker)} MB`,
+      );
+    }
+    const baseline = Math.max(median(plainPage), median(plainWorker));
+    const ratio = median(engine) / baseline;
+    console.log(`file: ${fileUrl} (${mb(bytes)} MB), ${runs} runs, medians`);
+    console.log(`engine throughput:   ${(median(engine) / 1048.576).toFixed(1)} MB/s`);
+    console.log(`plain fetch, page:   ${(median(plainPage) / 1048.576).toFixed(1)} MB/s`);
+    console.log(`plain fetch, worker: ${(median(plainWorker) / 1048.576).toFixed(1)} MB/s`);
+    console.log(`throughput ratio (engine / faster plain fetch): ${ratio.toFixed(2)} (goal >= 0.80)`);
+    console.log(`peak page JS heap growth: ${mb(heapGrowth)} MB (goal < 32 MB)`);
+    console.log(`peak downloader worker JS heap growth: ${mb(workerGrowth)} MB`);
+    if (ratio < 0.8 || heapGrowth >= 32 * 1024 * 1024) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    stopServers();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  stopServers();
+  process.exit(1);
+});

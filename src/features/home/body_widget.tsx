@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import type { HomeItems } from '../../entity/home_items';
+import { directScreens } from '../../routers/direct_screens';
+import { useNavigator } from '../../routers/navigator/navigator_context';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { logFirebase } from '../../utils/log/log_firebase';
+import { Logger } from '../../utils/log/logger';
+import { ViewState } from '../../utils/view_state/view_state';
+import { ViewStateLoadingWidget } from '../../utils/view_state/view_state_widgets';
+import { BannerImage } from '../../utils/widgets/banner_image';
+import { BannerSlider } from '../../utils/widgets/banner_slider';
+import { openHomeTitle, type TitleOpeningServices } from '../../utils/widgets/home_title_opener';
+import { ItemViewWidget } from '../../utils/widgets/item_view_widget';
+import { ch } from '../../utils/widgets/length';
+import type { HomeProvider } from './home_provider';
+
+const aboveTabs = { withNavBar: false, customPageRoute: true } as const;
+
+/** What the home rows need to open a title: the two detail pages and the logs. */
+export const homeTitleServices: TitleOpeningServices = {
+  filmDetailScreen: (id) => directScreens.film(id),
+  serieDetailScreen: (id) => directScreens.serie(id),
+  logFirebase,
+  sendLog: (text) => new Logger().sendLog(text),
+};
+
+/** The home rows in position order, each laid out by its kind. */
+export function BodyWidget({ model }: { readonly model: HomeProvider }): ReactNode {
+  if (model.viewState === ViewState.refresh) return <ViewStateLoadingWidget />;
+  if (model.viewState !== ViewState.success) return <div />;
+  return (
+    <div className="home-body">
+      {model.homeItems.map((row, index) => (
+        <HomeRow key={`${row.position ?? ''}-${index}`} row={row} />
+      ))}
+      <div style={{ height: 56 }} />
+    </div>
+  );
+}
+
+function HomeRow({ row }: { readonly row: HomeItems }): ReactNode {
+  switch (row.type_widget?.index) {
+    case 0:
+      return (
+        <>
+          <BannerSlider homeItems={row} services={homeTitleServices} />
+          <div style={{ height: 20 }} />
+        </>
+      );
+    case 1:
+      return <BannerWidget imageUrl={row.image_url ?? ''} id={row.id} />;
+    case 2:
+      return (
+        <div className="home-row">
+          <FrontTitle title={row.title ?? ''} />
+          <div style={{ height: 12 }} />
+          <FrontList row={row} />
+          <div style={{ height: 30 }} />
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+function BannerWidget({
+  imageUrl,
+  id,
+}: {
+  readonly imageUrl: string;
+  readonly id: number | undefined;
+}): ReactNode {
+  const context = useNavigator();
+  return (
+    <button
+      type="button"
+      className="home-banner"
+      onClick={() => void NavigatorUtils.push(context, directScreens.film(String(id)), aboveTabs)}
+    >
+      <BannerImage url={imageUrl} fit="fill" height={ch(100)} />
+    </button>
+  );
+}
+
+function FrontTitle({ title }: { readonly title: string }): ReactNode {
+  return <h2 className="home-row-title">{title}</h2>;
+}
+
+function FrontList({ row }: { readonly row: HomeItems }): ReactNode {
+  const context = useNavigator();
+  return (
+    <div className="home-row-list" role="list">
+      {(row.items ?? []).map((item, index) => (
+        <button
+          key={`${item.id ?? ''}-${index}`}
+          type="button"
+          role="listitem"
+          className="home-row-item"
+          onClick={() => openHomeTitle(context, item, 'HomeScreen', homeTitleServices)}
+        >
+          <ItemViewWidget
+            title={item.title ?? ''}
+            imageUrl={item.image_url ?? ''}
+            year={item.year}
+            rating={item.rate}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,448 @@
+import type { DatabaseSaver } from './database_file';
+import type { DownloaderTables, TaskRow } from './download_tables';
+import { finishPartialFile, partialFileHandle, partialTaskIds, removePartialFile } from './opfs_files';
+import { createSyncAccessHandle, type SyncAccessHandle } from './opfs_types';
+
+/** Status numbers of the tasks. */
+export const TaskStatus = {
+  enqueued: 0,
+  running: 2,
+  complete: 3,
+  failed: 4,
+  canceled: 5,
+  paused: 6,
+} as const;
+
+/** What the engine tells the native side after every status change and, throttled, during a download. */
+export type ProgressReport = (
+  taskId: string,
+  status: number,
+  progress: number,
+  currentByte: number,
+  totalByte: number,
+  contentId: number,
+) => void;
+
+export interface EngineOptions {
+  readonly maxParallel?: number;
+  readonly progressIntervalMs?: number;
+  /** A download that receives nothing for this long fails instead of hanging. */
+  readonly stallMs?: number;
+  readonly fetch?: typeof fetch;
+  /** Free bytes on the device, when known. */
+  readonly freeSpace?: () => Promise<number | undefined>;
+}
+
+/** Why a task failed, in the few words a user understands. */
+export type FailureReason = 'no_space' | 'no_connection' | 'refused' | 'incomplete';
+
+class TaskFailure extends Error {
+  constructor(
+    readonly reason: FailureReason,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'TaskFailure';
+  }
+}
+
+type StopReason = 'pause' | 'cancel' | 'stalled';
+
+interface Job {
+  readonly controller: AbortController;
+  stop?: StopReason;
+  done: Promise<void>;
+  /** Bytes the unfinished file holds, and the file's announced size (0 when unknown). */
+  received: number;
+  total: number;
+}
+
+async function defaultFreeSpace(): Promise<number | undefined> {
+  try {
+    const { quota, usage } = await navigator.storage.estimate();
+    return quota === undefined || usage === undefined ? undefined : quota - usage;
+  } catch {
+    return undefined;
+  }
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A file's synchronous handle. After a reload the previous worker may still
+ * hold it for a moment, so busy handles are asked for again for a while.
+ */
+async function openHandle(file: FileSystemFileHandle): Promise<SyncAccessHandle> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await createSyncAccessHandle(file);
+    } catch (e) {
+      const busy = e instanceof DOMException && e.name === 'NoModificationAllowedError';
+      if (!busy || attempt >= 40) throw e;
+      await sleep(100);
+    }
+  }
+}
+
+interface ContentRange {
+  readonly start: number;
+  readonly total: number | undefined;
+}
+
+function parseContentRange(header: string | null): ContentRange | undefined {
+  const m = /^bytes (\d+)-(\d+)\/(\d+|\*)$/.exec(header?.trim() ?? '');
+  if (!m) return undefined;
+  return { start: Number(m[1]), total: m[3] === '*' ? undefined : Number(m[3]) };
+}
+
+function unsatisfiedTotal(header: string | null): number | undefined {
+  const m = /^bytes \*\/(\d+)$/.exec(header?.trim() ?? '');
+  return m ? Number(m[1]) : undefined;
+}
+
+/** A strong validator for If-Range: a strong ETag, else Last-Modified. */
+function validatorOf(response: Response): string | null {
+  const etag = response.headers.get('ETag');
+  if (etag && !etag.startsWith('W/')) return etag;
+  return response.headers.get('Last-Modified');
+}
+
+const runningProgress = (current: number, total: number): number =>
+  total > 0 ? Math.max(0, Math.min(99, Math.floor((current * 100) / total))) : 0;
+
+function failureOf(e: unknown): TaskFailure {
+  if (e instanceof TaskFailure) return e;
+  if (e instanceof DOMException && e.name === 'QuotaExceededError')
+    return new TaskFailure('no_space', e.message);
+  if (e instanceof TypeError) return new TaskFailure('no_connection', e.message);
+  return new TaskFailure('refused', e instanceof Error ? e.message : String(e));
+}
+
+/**
+ * Runs the download tasks: a queue with a few downloads at a time, each
+ * streamed to an unfinished file of its own and moved to its name only once
+ * every byte arrived.
+ */
+export class DownloadEngine {
+  private readonly queue: string[] = [];
+  private readonly jobs = new Map<string, Job>();
+  private readonly maxParallel: number;
+  private readonly progressIntervalMs: number;
+  private readonly stallMs: number;
+  private readonly fetchFn: typeof fetch;
+  private readonly freeSpace: () => Promise<number | undefined>;
+
+  constructor(
+    private readonly tables: DownloaderTables,
+    private readonly saver: DatabaseSaver,
+    private readonly report: ProgressReport,
+    options: EngineOptions = {},
+  ) {
+    this.maxParallel = options.maxParallel ?? 2;
+    this.progressIntervalMs = options.progressIntervalMs ?? 250;
+    this.stallMs = options.stallMs ?? 60_000;
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.freeSpace = options.freeSpace ?? defaultFreeSpace;
+  }
+
+  /** Picks up after a reload: what ran or waited is queued again; unfinished files of lost tasks go. */
+  async recover(): Promise<void> {
+    const tasks = this.tables.tasks();
+    const known = new Set(tasks.filter((t) => t.status !== TaskStatus.complete).map((t) => t.task_id));
+    for (const id of await partialTaskIds()) {
+      if (!known.has(id)) await removePartialFile(id).catch(() => undefined);
+    }
+    let changed = false;
+    for (const task of tasks) {
+      if (task.status === TaskStatus.running || task.status === 1) {
+        this.tables.updateTask(task.task_id, { status: TaskStatus.enqueued });
+        changed = true;
+      }
+    }
+    if (changed) await this.saver.save();
+    for (const task of this.tables.tasks()) {
+      if (task.status === TaskStatus.enqueued) this.schedule(task.task_id);
+    }
+  }
+
+  isActive(taskId: string): boolean {
+    return this.jobs.has(taskId) || this.queue.includes(taskId);
+  }
+
+  /** Queues a task whose row says enqueued. */
+  schedule(taskId: string): void {
+    if (this.isActive(taskId)) return;
+    this.queue.push(taskId);
+    this.pump();
+  }
+
+  /** Stops a task and keeps its bytes; a waiting task is paused where it stands. */
+  async pause(taskId: string): Promise<boolean> {
+    const job = this.jobs.get(taskId);
+    if (job) {
+      job.stop = 'pause';
+      job.controller.abort();
+      await job.done;
+      return true;
+    }
+    const waiting = this.queue.indexOf(taskId);
+    if (waiting >= 0) {
+      this.queue.splice(waiting, 1);
+      this.setStatus(taskId, TaskStatus.paused);
+      await this.saver.save();
+      return true;
+    }
+    return false;
+  }
+
+  /** Stops a task for good and drops its unfinished file; its rows are the caller's. */
+  async cancel(taskId: string): Promise<void> {
+    const waiting = this.queue.indexOf(taskId);
+    if (waiting >= 0) this.queue.splice(waiting, 1);
+    const job = this.jobs.get(taskId);
+    if (job) {
+      job.stop = 'cancel';
+      job.controller.abort();
+      await job.done;
+    }
+    await removePartialFile(taskId).catch(() => undefined);
+  }
+
+  /** Cancels what runs or waits without a task row any more (the app deleted it). */
+  async dropMissing(): Promise<void> {
+    const present = new Set(this.tables.tasks().map((t) => t.task_id));
+    const gone = [...new Set([...this.jobs.keys(), ...this.queue])].filter((id) => !present.has(id));
+    await Promise.all(gone.map((id) => this.cancel(id)));
+  }
+
+  private pump(): void {
+    while (this.jobs.size < this.maxParallel && this.queue.length > 0) {
+      const taskId = this.queue.shift();
+      if (taskId === undefined) break;
+      const job: Job = { controller: new AbortController(), done: Promise.resolve(), received: 0, total: 0 };
+      this.jobs.set(taskId, job);
+      const watchdog = this.watch(job);
+      job.done = this.run(taskId, job).finally(() => {
+        clearInterval(watchdog);
+        this.jobs.delete(taskId);
+        this.pump();
+      });
+    }
+  }
+
+  /** Stops a job whose bytes stopped coming; it then fails like a lost connection. */
+  private watch(job: Job): ReturnType<typeof setInterval> {
+    let seen = -1;
+    let since = performance.now();
+    return setInterval(
+      () => {
+        if (job.received !== seen) {
+          seen = job.received;
+          since = performance.now();
+        } else if (!job.stop && performance.now() - since >= this.stallMs) {
+          job.stop = 'stalled';
+          job.controller.abort();
+        }
+      },
+      Math.min(1000, this.stallMs),
+    );
+  }
+
+  private setStatus(
+    taskId: string,
+    status: number,
+    change: Parameters<DownloaderTables['updateTask']>[1] = {},
+  ): void {
+    this.tables.updateTask(taskId, { ...change, status });
+    const task = this.tables.task(taskId);
+    if (task) this.emit(task);
+  }
+
+  private emit(task: TaskRow): void {
+    this.report(
+      task.task_id,
+      task.status,
+      task.progress,
+      task.current_byte,
+      task.total_byte,
+      task.content_id ?? 0,
+    );
+  }
+
+  private async run(taskId: string, job: Job): Promise<void> {
+    const task = this.tables.task(taskId);
+    if (!task || task.status !== TaskStatus.enqueued) return;
+    this.setStatus(taskId, TaskStatus.running);
+    void this.saver.save();
+
+    let handle: SyncAccessHandle | undefined;
+    try {
+      const file = await partialFileHandle(taskId, true);
+      if (!file) throw new TaskFailure('refused', 'The unfinished file could not be made');
+      handle = await openHandle(file);
+      job.received = handle.getSize();
+
+      let response = await this.request(task, job.received, job.controller.signal);
+      if (response.status === 206) {
+        const range = parseContentRange(response.headers.get('Content-Range'));
+        if (range?.start === job.received && this.sameFile(task, response, range.total)) {
+          job.total = range.total ?? 0;
+        } else {
+          // Not the rest of the same file: start it again.
+          await response.body?.cancel().catch(() => undefined);
+          job.received = 0;
+          response = await this.request(task, 0, job.controller.signal);
+        }
+      } else if (response.status === 416 && job.received > 0) {
+        const size = unsatisfiedTotal(response.headers.get('Content-Range'));
+        await response.body?.cancel().catch(() => undefined);
+        if (size !== job.received || !this.sameFile(task, response, size)) {
+          job.received = 0;
+          response = await this.request(task, 0, job.controller.signal);
+        } else {
+          job.total = size;
+        }
+      }
+      if (response.status === 200) {
+        job.received = 0;
+        handle.truncate(0);
+        const length = Number(response.headers.get('Content-Length') ?? '');
+        const encoded = (response.headers.get('Content-Encoding') ?? 'identity') !== 'identity';
+        job.total = Number.isSafeInteger(length) && length > 0 && !encoded ? length : 0;
+      } else if (response.status !== 206 && !(response.status === 416 && job.total === job.received)) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new TaskFailure('refused', `The server answered ${response.status}`);
+      }
+
+      this.tables.updateTask(taskId, {
+        total_byte: job.total,
+        current_byte: job.received,
+        progress: runningProgress(job.received, job.total),
+        resumable: response.status === 206 || response.headers.get('Accept-Ranges') === 'bytes' ? 1 : 0,
+        validator: validatorOf(response),
+      });
+      void this.saver.save();
+
+      if (task.requires_storage_not_low === 1 && job.total > job.received) {
+        const free = await this.freeSpace();
+        if (free !== undefined && free < job.total - job.received) {
+          await response.body?.cancel().catch(() => undefined);
+          throw new TaskFailure('no_space', 'Not enough free space for the file');
+        }
+      }
+
+      if (response.status !== 416) await this.stream(taskId, job, response, handle);
+      if (job.total > 0 && job.received !== job.total) {
+        throw new TaskFailure('incomplete', `The file ended after ${job.received} of ${job.total} bytes`);
+      }
+      handle.flush();
+      handle.close();
+      handle = undefined;
+      await finishPartialFile(taskId, task.saved_dir, task.file_name);
+      this.setStatus(taskId, TaskStatus.complete, {
+        progress: 100,
+        current_byte: job.received,
+        total_byte: job.received,
+        error: null,
+      });
+      await this.saver.save();
+    } catch (e) {
+      if (handle) {
+        try {
+          handle.flush();
+        } catch {
+          // The bytes that are there stay; the next start looks at the file's size.
+        }
+        handle.close();
+        handle = undefined;
+      }
+      await this.stopped(taskId, job, e);
+    }
+  }
+
+  /**
+   * Whether a ranged reply continues the file the task began: same size and
+   * same validator where both are known. Checked on the reply rather than
+   * sent as If-Range, which cross-origin servers often do not allow.
+   */
+  private sameFile(task: TaskRow, response: Response, total: number | undefined): boolean {
+    if (task.total_byte > 0 && total !== undefined && total !== task.total_byte) return false;
+    const validator = validatorOf(response);
+    return !task.validator || !validator || validator === task.validator;
+  }
+
+  private request(task: TaskRow, from: number, signal: AbortSignal): Promise<Response> {
+    const headers: Record<string, string> = from > 0 ? { Range: `bytes=${from}-` } : {};
+    return this.fetchFn(task.url, { headers, signal, cache: 'no-store' });
+  }
+
+  /** Writes the body at the end of the file, counting the bytes in the job. */
+  private async stream(
+    taskId: string,
+    job: Job,
+    response: Response,
+    handle: SyncAccessHandle,
+  ): Promise<void> {
+    if (!response.body) return;
+    const reader = response.body.getReader();
+    const total = job.total;
+    let received = job.received;
+    let lastReport = performance.now();
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        const written = handle.write(value as Uint8Array<ArrayBuffer>, { at: received });
+        received += written;
+        job.received = received;
+        if (written !== value.byteLength)
+          throw new TaskFailure('no_space', 'The disk took only part of the data');
+        if (total > 0 && received > total)
+          throw new TaskFailure('incomplete', 'More bytes than the server announced');
+        const now = performance.now();
+        if (now - lastReport >= this.progressIntervalMs) {
+          lastReport = now;
+          this.tables.updateTask(taskId, {
+            current_byte: received,
+            progress: runningProgress(received, total),
+          });
+          const row = this.tables.task(taskId);
+          if (row) this.emit(row);
+          void this.saver.save();
+        }
+      }
+    } finally {
+      reader.releaseLock();
+    }
+  }
+
+  private async stopped(taskId: string, job: Job, e: unknown): Promise<void> {
+    const { received, total } = job;
+    if (job.stop === 'cancel') {
+      await removePartialFile(taskId).catch(() => undefined);
+      return;
+    }
+    if (!this.tables.task(taskId)) {
+      // The app deleted the task while it ran.
+      await removePartialFile(taskId).catch(() => undefined);
+      return;
+    }
+    if (job.stop === 'pause') {
+      this.setStatus(taskId, TaskStatus.paused, {
+        current_byte: received,
+        total_byte: total,
+        progress: runningProgress(received, total),
+      });
+      await this.saver.save();
+      return;
+    }
+    const failure =
+      job.stop === 'stalled'
+        ? new TaskFailure('no_connection', 'Nothing arrived for too long')
+        : failureOf(e);
+    console.warn(`Downloader: task ${taskId} failed (${failure.reason}: ${failure.message})`);
+    await removePartialFile(taskId).catch(() => undefined);
+    this.setStatus(taskId, TaskStatus.failed, { current_byte: 0, progress: 0, error: failure.reason });
+    await this.saver.save();
+  }
+}

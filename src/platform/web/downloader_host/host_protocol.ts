@@ -1,0 +1,23 @@
+// Messages between the page's side of the downloader host and its worker.
+// Arguments and results travel as the codec's JSON text.
+
+export interface HostRequest {
+  readonly id: number;
+  readonly method: string;
+  readonly args: string | null;
+}
+
+export type HostReply =
+  | { readonly id: number; readonly ok: true; readonly result: string | null }
+  | { readonly id: number; readonly ok: false; readonly code: string; readonly message: string };
+
+/** A failure the host answers with, as the page's channel reports it. */
+export class HostError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HostError';
+  }
+}

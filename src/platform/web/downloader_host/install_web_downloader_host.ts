@@ -1,0 +1,74 @@
+import { downloaderChannelName } from '../../../downloader/channel_names';
+import { jsonDecode, jsonEncode, type JsonValue } from '../../../generated/json/json_codec';
+import { PlatformException, platformHost } from '../../method_channel';
+import type { HostReply, HostRequest } from './host_protocol';
+
+export interface WebDownloaderHostOptions {
+  /** Makes the worker; tests may hand in their own. */
+  readonly createWorker?: () => Worker;
+}
+
+const defaultWorker = (): Worker =>
+  new Worker(new URL('./downloader_worker.ts', import.meta.url), { type: 'module', name: 'downloader' });
+
+interface Pending {
+  readonly resolve: (value: JsonValue | undefined) => void;
+  readonly reject: (error: Error) => void;
+}
+
+/** The page's side of the host: hands each call to the worker and its answer back. */
+class WorkerBridge {
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly createWorker: () => Worker) {}
+
+  call(method: string, args: JsonValue | undefined): Promise<JsonValue | undefined> {
+    const worker = this.ensureWorker();
+    const id = this.nextId++;
+    const request: HostRequest = { id, method, args: args === undefined ? null : jsonEncode(args) };
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage(request);
+    });
+  }
+
+  private ensureWorker(): Worker {
+    if (this.worker) return this.worker;
+    const worker = this.createWorker();
+    worker.onmessage = (event: MessageEvent<HostReply>) => this.settle(event.data);
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(worker, `The downloader stopped: ${event.message || 'worker error'}`);
+    };
+    worker.onmessageerror = () => this.fail(worker, 'The downloader sent a message that could not be read');
+    this.worker = worker;
+    return worker;
+  }
+
+  private settle(reply: HostReply): void {
+    const pending = this.pending.get(reply.id);
+    if (!pending) return;
+    this.pending.delete(reply.id);
+    if (reply.ok) pending.resolve(reply.result === null ? undefined : jsonDecode(reply.result));
+    else pending.reject(new PlatformException(reply.code, reply.message));
+  }
+
+  /** A broken worker fails what waits on it; the next call starts a new one. */
+  private fail(worker: Worker, message: string): void {
+    if (this.worker !== worker) return;
+    this.worker = undefined;
+    worker.terminate();
+    for (const pending of this.pending.values())
+      pending.reject(new PlatformException('host_failure', message));
+    this.pending.clear();
+  }
+}
+
+/** Installs the web downloader as the host of "pelomira/downloader"; a second call does nothing. */
+export function installWebDownloaderHost(options: WebDownloaderHostOptions = {}): void {
+  if (platformHost.hasHostHandler(downloaderChannelName)) return;
+  const bridge = new WorkerBridge(options.createWorker ?? defaultWorker);
+  platformHost.setHostHandler(downloaderChannelName, (call) => bridge.call(call.method, call.arguments));
+}

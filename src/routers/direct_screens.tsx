@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { UnknownRouteScreen } from './unknown_route_screen';
+
+/**
+ * Pages that other pages open directly rather than by route name. Each page's module puts its
+ * builder here when it lands, which keeps the openers free of the pages' imports.
+ */
+export const directScreens: {
+  film: (contentId: string) => ReactNode;
+  serie: (id: string) => ReactNode;
+  search: () => ReactNode;
+} = {
+  film: () => <UnknownRouteScreen name="filmDetail" />,
+  serie: () => <UnknownRouteScreen name="serieDetail" />,
+  search: () => <UnknownRouteScreen name="search" />,
+};

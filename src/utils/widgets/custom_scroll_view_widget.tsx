@@ -1,0 +1,37 @@
+import type { CSSProperties, ReactNode } from 'react';
+import './custom_scroll_view_widget.css';
+
+export interface CustomScrollViewWidgetProps {
+  readonly children?: ReactNode;
+  /** Outer space of the scrolled column (CSS), e.g. `0 calc(32 * var(--u))`. */
+  readonly padding?: string;
+  /** Bouncing overscroll, or clamping at the ends. */
+  readonly physics?: 'bouncing' | 'clamping';
+  readonly crossAxisAlignment?: CSSProperties['alignItems'];
+  /** Stays visible under the scrolled part. */
+  readonly bottom?: ReactNode;
+}
+
+/** A scrollable page body with an optional element fixed under it. */
+export function CustomScrollViewWidget({
+  children,
+  padding,
+  physics = 'bouncing',
+  crossAxisAlignment = 'center',
+  bottom,
+}: CustomScrollViewWidgetProps): ReactNode {
+  const scroll = (
+    <div className="custom-scroll-view" data-physics={physics}>
+      <div className="custom-scroll-view-column" style={{ padding, alignItems: crossAxisAlignment }}>
+        {children}
+      </div>
+    </div>
+  );
+  if (bottom == null) return scroll;
+  return (
+    <div className="custom-scroll-view-frame">
+      {scroll}
+      <div className="custom-scroll-view-bottom">{bottom}</div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { LoadAssetImage } from './load_asset_image';
+import { LoadImage } from './load_image';
+import { ch } from './length';
+import './item_view_widget.css';
+
+export interface ItemViewWidgetProps {
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly year?: number | null;
+  readonly rating?: number | null;
+}
+
+/** A rating's shortest decimal text, always with a fractional part: 8 reads 8.0. */
+export function ratingText(rating: number): string {
+  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+}
+
+/** The poster card of a title: the picture, and a white strip with the title, year and rating. */
+export function ItemViewWidget({ title, imageUrl, year, rating }: ItemViewWidgetProps): ReactNode {
+  const showRating = rating != null && rating !== 0;
+  return (
+    <div className="item-view">
+      <LoadImage url={imageUrl} width="100%" height="100%" fit="fill" format="png" showPlaceholder />
+      <div className="item-view-strip" style={{ height: ch(40) }}>
+        <span className="item-view-title">{title}</span>
+        <div className="item-view-row">
+          {year != null ? <span className="item-view-year">{String(year)}</span> : <span />}
+          {showRating && (
+            <span className="item-view-rating">
+              <span>{ratingText(rating)}</span>
+              <LoadAssetImage name="assets/images/imdb_logo" format="svg" height="calc(12 * var(--u, 1px))" />
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ScreenTransitionAnimation } from './nav_bar_essentials';
+import { TickerModeContext } from './ticker_mode';
+
+export interface TabSwitchingViewProps {
+  readonly currentTabIndex: number;
+  readonly tabCount: number;
+  readonly tabBuilder: (index: number) => ReactNode;
+  readonly animation: ScreenTransitionAnimation;
+}
+
+interface Indices {
+  readonly current: number;
+  readonly previous: number;
+}
+
+/**
+ * Keeps every tab in the tree once it has been shown; only the current one (and, during the
+ * slide, the previous one) is painted and receives input.
+ */
+export function TabSwitchingView({ currentTabIndex, tabCount, tabBuilder, animation }: TabSwitchingViewProps): ReactNode {
+  const animate = animation.animateTabTransition;
+  const [indices, setIndices] = useState<Indices>({ current: currentTabIndex, previous: currentTabIndex });
+  if (indices.current !== currentTabIndex) {
+    setIndices({ current: currentTabIndex, previous: animate ? indices.current : currentTabIndex });
+  }
+  const built = useRef<boolean[]>([]);
+  const layers = useRef<(HTMLDivElement | null)[]>([]);
+  const box = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation[]>([]);
+
+  const isActive = (i: number) => i === indices.current || (animate && i === indices.previous);
+  for (let i = 0; i < tabCount; i++) if (isActive(i)) built.current[i] = true;
+
+  useLayoutEffect(() => {
+    const { current, previous } = indices;
+    if (!animate || current === previous) return;
+    const outgoing = layers.current[previous];
+    const incoming = layers.current[current];
+    const width = box.current?.getBoundingClientRect().width ?? 0;
+    const finish = () => setIndices((value) => ({ ...value, previous: value.current }));
+    if (!outgoing || !incoming || typeof incoming.animate !== 'function') {
+      finish();
+      return;
+    }
+    for (const old of running.current) old.cancel();
+    // Screen coordinates whatever the text direction: a higher index slides the pages left.
+    const sign = current < previous ? 1 : -1;
+    const timing: KeyframeAnimationOptions = { duration: animation.duration, easing: animation.curve };
+    const out = outgoing.animate(
+      [{ transform: 'translateX(0px)' }, { transform: `translateX(${sign * width}px)` }],
+      timing,
+    );
+    const into = incoming.animate(
+      [{ transform: `translateX(${-sign * width}px)` }, { transform: 'translateX(0px)' }],
+      timing,
+    );
+    running.current = [out, into];
+    let done = false;
+    const onEnd = () => {
+      if (done) return;
+      done = true;
+      finish();
+    };
+    out.onfinish = onEnd;
+    into.onfinish = onEnd;
+  }, [indices, animate, animation.duration, animation.curve]);
+
+  const tabs: ReactNode[] = [];
+  for (let i = 0; i < tabCount; i++) {
+    const active = isActive(i);
+    tabs.push(
+      <div
+        key={i}
+        ref={(element) => {
+          layers.current[i] = element;
+        }}
+        className="tab-layer"
+        data-tab-index={i}
+        data-active={active}
+        hidden={!active}
+        inert={!active}
+        aria-hidden={!active}
+      >
+        <TickerModeContext.Provider value={active}>{built.current[i] ? tabBuilder(i) : null}</TickerModeContext.Provider>
+      </div>,
+    );
+  }
+  return (
+    <div ref={box} className="tab-switching-view">
+      {tabs}
+    </div>
+  );
+}

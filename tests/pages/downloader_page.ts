@@ -1,0 +1,235 @@
+// Test equipment: the real downloader stack (client, web host in its worker,
+// event stream and service) on a bare page, driven by the browser tests.
+import { downloadManager } from '../../src/downloader/download_manager';
+import { NativeDownloader } from '../../src/downloader/downloader';
+import { DownloadEntity } from '../../src/entity/download_entity';
+import { jsonDecode, type JsonValue } from '../../src/generated/json/json_codec';
+import { MethodChannel, PlatformException } from '../../src/platform/method_channel';
+import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
+import { openStoredFile } from '../../src/platform/web/downloader_host/opfs_files';
+import { Downloader } from '../../src/utils/download/downloader';
+import type { DownloaderTestApi, ProgressRecord, RowRecord } from './downloader_api';
+
+installWebDownloaderHost();
+const downloader = new Downloader();
+const started = downloader.checkInit();
+downloadManager._bindBackgroundIsolate();
+
+const events: ProgressRecord[] = [];
+downloadManager.respond<DownloadEntity>((e) =>
+  events.push({
+    taskId: e.taskId ?? null,
+    status: e.status ?? null,
+    progress: e.progress ?? null,
+    currentByte: e.currentByte ?? null,
+    totalByte: e.totalByte ?? null,
+    contentId: e.contentId ?? null,
+  }),
+);
+
+const record = (e: DownloadEntity): RowRecord => ({
+  id: e.id ?? null,
+  contentId: e.contentId ?? null,
+  taskId: e.taskId ?? null,
+  url: e.url ?? null,
+  status: e.status ?? null,
+  progress: e.progress ?? null,
+  currentByte: e.currentByte ?? null,
+  totalByte: e.totalByte ?? null,
+  fileName: e.fileName ?? null,
+  path: e.path ?? null,
+  srt_path: e.srt_path ?? null,
+  isSrt: e.isSrt,
+  title: e.title ?? null,
+});
+
+const randomKey = (): string => Math.random().toString(36).slice(2, 7);
+const lastSegment = (url: string): string => (url ? (new URL(url).pathname.split('/').pop() ?? '') : '');
+
+async function storedFile(path: string): Promise<File | null> {
+  try {
+    return await openStoredFile(path);
+  } catch {
+    return null;
+  }
+}
+
+async function tree(folder: FileSystemDirectoryHandle, prefix: string, out: string[]): Promise<void> {
+  const entries = (folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+  for await (const [name, handle] of entries) {
+    const path = `${prefix}/${name}`;
+    out.push(path);
+    if (handle.kind === 'directory') await tree(handle as FileSystemDirectoryHandle, path, out);
+  }
+}
+
+// The comparison download in a worker of its own: fetch, and write each chunk where it belongs.
+const plainWorkerSource = `
+onmessage = async (event) => {
+  const root = await navigator.storage.getDirectory();
+  const file = await root.getFileHandle('plain_fetch.bin', { create: true });
+  const handle = await file.createSyncAccessHandle();
+  handle.truncate(0);
+  const started = performance.now();
+  const reader = (await fetch(event.data, { cache: 'no-store' })).body.getReader();
+  let at = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    at += handle.write(value, { at });
+  }
+  handle.flush();
+  handle.close();
+  postMessage({ ms: performance.now() - started, bytes: at });
+};`;
+
+async function plainFetchInPage(url: string): Promise<{ ms: number; bytes: number }> {
+  const root = await navigator.storage.getDirectory();
+  const file = await root.getFileHandle('plain_fetch.bin', { create: true });
+  const started = performance.now();
+  const response = await fetch(url, { cache: 'no-store' });
+  if (!response.body) throw new Error('no body');
+  await response.body.pipeTo(await file.createWritable());
+  return { ms: performance.now() - started, bytes: (await file.getFile()).size };
+}
+
+function plainFetchInWorker(url: string): Promise<{ ms: number; bytes: number }> {
+  const source = URL.createObjectURL(new Blob([plainWorkerSource], { type: 'text/javascript' }));
+  const worker = new Worker(source);
+  return new Promise<{ ms: number; bytes: number }>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<{ ms: number; bytes: number }>) => resolve(event.data);
+    worker.onerror = (event) => reject(new Error(event.message));
+    worker.postMessage(url);
+  }).finally(() => {
+    worker.terminate();
+    URL.revokeObjectURL(source);
+  });
+}
+
+const api: DownloaderTestApi = {
+  ready: () => started,
+  events: () => [...events],
+
+  // The records a detail page builds for one title: its subtitle and its video.
+  async queueTitle({ contentId, videoUrl, subtitleUrl, title, videoFileName }) {
+    const srtKey = randomKey();
+    const subtitle = new DownloadEntity();
+    subtitle.contentId = Math.floor(Math.random() * 1_000_000);
+    subtitle.parentId = 0;
+    subtitle.title = title;
+    subtitle.url = subtitleUrl;
+    subtitle.image_url = '';
+    subtitle.fileName = decodeURIComponent(lastSegment(subtitleUrl));
+    subtitle.srtKey = srtKey;
+    subtitle.keyDownload = randomKey();
+    subtitle.isSrt = true;
+    subtitle.status = 0;
+    const video = new DownloadEntity();
+    video.contentId = contentId;
+    video.parentId = 1;
+    video.title = title;
+    video.url = videoUrl;
+    video.image_url = '';
+    video.fileName = videoFileName ?? decodeURIComponent(lastSegment(videoUrl));
+    video.srt_path = subtitle.fileName;
+    video.srtKey = srtKey;
+    video.keyDownload = randomKey();
+    video.status = 0;
+    await downloader.removeUrlWithQuery(videoUrl);
+    if (subtitleUrl) await downloader.removeUrlWithQuery(subtitleUrl);
+    // An empty subtitle link queues no subtitle task.
+    const subtitleTask = subtitleUrl
+      ? downloader.requestDownload(subtitle, { showNotification: false })
+      : undefined;
+    const videoTask = downloader.requestDownload(video);
+    return { videoTaskId: (await videoTask) ?? null, subtitleTaskId: (await subtitleTask) ?? null };
+  },
+
+  list: async () => (await downloader.listDownloads()).map(record),
+  rows: async () => ((await NativeDownloader.loadDownloads()) ?? []).map(record),
+  loadWithQuery: async (contentId) => (await downloader.loadDownloadItemWithQuery(contentId)).map(record),
+  removeUrl: (url) => downloader.removeUrlWithQuery(url),
+  pause: (contentId, taskId) => downloader.pauseDownload(contentId, taskId),
+  resume: (contentId) => downloader.resumeDownload(contentId),
+  retry: (contentId) => downloader.retryDownload(contentId),
+  remove: (taskId, contentId) => downloader.deleteDownload(taskId, contentId),
+
+  async rawCall(method, argsText) {
+    try {
+      const args: JsonValue = jsonDecode(argsText);
+      const result = await new MethodChannel('pelomira/downloader').invokeMethod(method, args);
+      return { ok: true, result: String(result) };
+    } catch (e) {
+      if (e instanceof PlatformException) return { ok: false, code: e.code, message: e.message };
+      return { ok: false, code: 'other', message: String(e) };
+    }
+  },
+
+  fileSize: async (path) => (await storedFile(path))?.size ?? null,
+  async fileText(path) {
+    const file = await storedFile(path);
+    return file ? file.text() : null;
+  },
+  async fileChecksum(path) {
+    const file = await storedFile(path);
+    if (!file) return null;
+    let sum = 0;
+    const slice = 1 << 20;
+    for (let at = 0; at < file.size; at += slice) {
+      const bytes = new Uint8Array(await file.slice(at, at + slice).arrayBuffer());
+      for (let i = 0; i < bytes.length; i++) sum = (sum * 31 + (bytes[i] ?? 0)) >>> 0;
+    }
+    return sum;
+  },
+
+  async play(path) {
+    const url = URL.createObjectURL(await openStoredFile(path));
+    const video = document.createElement('video');
+    video.muted = true;
+    document.body.append(video);
+    try {
+      video.src = url;
+      await new Promise<void>((resolve, reject) => {
+        video.onloadeddata = () => resolve();
+        video.onerror = () =>
+          reject(new Error(`The stored file does not play (${video.error?.code ?? '?'})`));
+      });
+      await video.play();
+      const start = video.currentTime;
+      await new Promise((r) => setTimeout(r, 600));
+      return { duration: video.duration, advanced: video.currentTime > start };
+    } finally {
+      video.pause();
+      video.remove();
+      URL.revokeObjectURL(url);
+    }
+  },
+
+  waitForStatus(taskId, status) {
+    return new Promise((resolve) => {
+      const subscription = downloadManager.respond<DownloadEntity>((e) => {
+        if (e.taskId !== taskId || e.status !== status) return;
+        resolve(performance.now());
+        queueMicrotask(() => subscription.dispose());
+      });
+    });
+  },
+
+  async plainFetchToFile(url, where) {
+    const outcome = where === 'page' ? await plainFetchInPage(url) : await plainFetchInWorker(url);
+    await (await navigator.storage.getDirectory()).removeEntry('plain_fetch.bin');
+    return outcome;
+  },
+
+  async storageTree() {
+    const out: string[] = [];
+    await tree(await navigator.storage.getDirectory(), '', out);
+    return out.sort();
+  },
+};
+
+(window as unknown as { downloaderTest: DownloaderTestApi }).downloaderTest = api;
+void started.then(() => {
+  const state = document.getElementById('state');
+  if (state) state.textContent = 'ready';
+});
