@@ -13,7 +13,7 @@ async function shown(flash: Locator): Promise<void> {
 }
 
 /**
- * Drags the flash by (dx, dy) in six moves. A quick drag (8 ms apart) ends in a fling; a slow
+ * Drags the flash by (dx, dy) in six moves. A quick drag (2 ms apart) ends in a fling; a slow
  * one (30 ms apart) rests before it is released. Events are sent from the page so their timing
  * does not depend on the test driver's round trips.
  */
@@ -38,7 +38,7 @@ async function drag(flash: Locator, dx: number, dy: number, quick: boolean): Pro
       const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
       send('pointerdown', x, y);
       for (let i = 1; i <= 6; i++) {
-        await pause(quick ? 8 : 30);
+        await pause(quick ? 2 : 30);
         send('pointermove', x + (dx * i) / 6, y + (dy * i) / 6);
       }
       if (!quick) await pause(150);

@@ -1,4 +1,3 @@
-import { setDownloadLogSinks, type LogParams } from '../../downloader/download_log';
 import { NativeDownloader } from '../../downloader/downloader';
 import { DownloadEntity } from '../../entity/download_entity';
 import { DownloadLinkEntity } from '../../entity/download_link_entity';
@@ -9,6 +8,7 @@ import { PlatformException, platformHost, type MethodCall } from '../../platform
 import { memoryPreferences } from '../../platform/preferences';
 import { memorySecureStore } from '../../platform/secure_store';
 import { DetailRepository } from '../../repository/detail/detail_repository';
+import { Logger, type EventParams } from '../log/logger';
 import { Downloader } from './downloader';
 
 vi.mock('./download_path', () => ({ prepareSaveDir: async () => '/tmp/Quendari' }));
@@ -45,7 +45,7 @@ const standardReply = links({
 });
 
 let calls: MethodCall[];
-let events: [string, LogParams][];
+let events: [string, EventParams][];
 let reports: string[];
 let refuseEnqueue: boolean;
 
@@ -79,7 +79,12 @@ beforeEach(async () => {
   installFakeNative();
   events = [];
   reports = [];
-  setDownloadLogSinks({ event: (k, p) => events.push([k, p]), report: (t) => reports.push(t) });
+  vi.spyOn(Logger.prototype, 'sendLogFirebase').mockImplementation(async (name, params) => {
+    events.push([name, params]);
+  });
+  vi.spyOn(Logger.prototype, 'sendLog').mockImplementation((text) => {
+    reports.push(text);
+  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -155,6 +160,14 @@ describe('retrying a push-started download at start', () => {
     expect(reports).toEqual([]);
   });
 
+  it('encodes the push id that it appends', async () => {
+    await LocalStorage.save(key, jsonEncode({ ...push, PushId: '7&x=1' }));
+    vi.spyOn(DetailRepository.prototype, 'getDownloadLink').mockResolvedValue(standardReply);
+    await new Downloader().checkRetryDownload();
+    await settle();
+    expect(enqueued()[1]?.url).toBe('http://h/b/c12_720.mp4?pid=12&PushId=7%26x%3D1');
+  });
+
   it('takes the first item when neither the default quality nor "480" is offered', async () => {
     await LocalStorage.save(key, pushText);
     vi.spyOn(DetailRepository.prototype, 'getDownloadLink').mockResolvedValue(
@@ -191,7 +204,7 @@ describe('retrying a push-started download at start', () => {
     vi.spyOn(DetailRepository.prototype, 'getDownloadLink').mockImplementation(reply);
     await new Downloader().checkRetryDownload();
     await settle();
-    expect(reports).toEqual([`Can't Fetch Data From Server!\ndata ${jsonEncode(push.Content)}`]);
+    expect(reports).toEqual([`Can't Fetch Data From Server! \ndata ${jsonEncode(push.Content)}`]);
     const stored = await LocalStorage.getString(key);
     expect(stored && jsonDecode(stored)).toEqual(push);
   });

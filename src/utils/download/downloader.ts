@@ -7,7 +7,8 @@ import { NativeDownloader } from '../../downloader/downloader';
 import { DetailRepository } from '../../repository/detail/detail_repository';
 import { DownloadLister } from '../../repository/download_lister';
 import { Tools } from '../tools';
-import { logFirebase, Logger } from '../../downloader/download_log';
+import { ErrorReports, LogEvents, logEvent } from '../log/log_events';
+import { Logger } from '../log/logger';
 import { safeDownloadFileName } from './download_file_name';
 import { prepareSaveDir } from './download_path';
 import { DownloadQuery } from './download_query';
@@ -98,9 +99,7 @@ export class Downloader extends DownloadLister {
         entity.url,
       );
     }
-    logFirebase(entity.is_movie ? 'FilmDetailScreenDownload' : 'SeriesDetailScreenDownload', {
-      title: new Tools().shortString(entity.title),
-    });
+    logEvent(LogEvents.downloadQueued(entity.is_movie, entity.title));
     return taskId;
   }
 
@@ -199,7 +198,7 @@ export class Downloader extends DownloadLister {
     video.contentId = decimalInt(content.Id, 'Content.Id');
     video.parentId = decimalInt(content.ParentId, 'Content.ParentId');
     video.title = content.Title;
-    video.url = `${link}&PushId=${push.PushId ?? 'null'}`;
+    video.url = `${link}&PushId=${encodeURIComponent(push.PushId ?? 'null')}`;
     video.keyDownload = tools.generateRandomString();
     video.fileName = safeDownloadFileName(tools.fileNameUrl(link), video.keyDownload, link);
     video.image_url = content.ImageUrl ?? '';
@@ -245,7 +244,7 @@ export class Downloader extends DownloadLister {
 
   private async keepForNextStart(push: PushNotificationEntity, content: PushNotificationContent, e: unknown) {
     console.log(`Error ${errorText(e)}`);
-    Logger.sendLog(`Can't Fetch Data From Server!\ndata ${content.toString()}`);
+    new Logger().sendLog(ErrorReports.cantFetchPushDownload(content.toString()));
     await LocalStorage.save(retryKey, jsonEncode(push.toJson()));
   }
 }

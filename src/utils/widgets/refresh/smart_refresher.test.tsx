@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CustomFooterSmartRefresh } from './custom_footer_smart_refresh';
+import { RefreshController, type LoadStatus } from './refresh_controller';
+import { SmartRefresher, completeDurationMs } from './smart_refresher';
+import { WithCatalogue } from './test_catalogue';
+
+/** Lets the test say when the footer comes into view. */
+function stubIntersectionObserver() {
+  const observers: IntersectionObserverCallback[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: IntersectionObserverCallback) {
+        observers.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return (visible: boolean) =>
+    act(() => {
+      for (const callback of observers)
+        callback([{ isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver);
+    });
+}
+
+describe('CustomFooterSmartRefresh', () => {
+  it.each<[LoadStatus, string]>([
+    ['idle', ''],
+    ['canLoading', ''],
+    ['noMore', ''],
+    ['failed', 'دوباره'],
+  ])('in the %s state shows "%s"', (status, text) => {
+    const { container } = render(
+      <WithCatalogue>
+        <CustomFooterSmartRefresh status={status} />
+      </WithCatalogue>,
+    );
+    expect(container.textContent).toBe(text);
+  });
+
+  it('shows only a spinner while loading', () => {
+    render(
+      <WithCatalogue>
+        <CustomFooterSmartRefresh status="loading" />
+      </WithCatalogue>,
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
+
+describe('SmartRefresher', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  function setup() {
+    const footerVisible = stubIntersectionObserver();
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    const onRefresh = vi.fn();
+    render(
+      <WithCatalogue>
+        <SmartRefresher controller={controller} enablePullUp onLoading={onLoading} onRefresh={onRefresh}>
+          <p>items</p>
+        </SmartRefresher>
+      </WithCatalogue>,
+    );
+    return { controller, onLoading, onRefresh, footerVisible };
+  }
+
+  it('loads once when the end comes into view, and not again while the load runs', () => {
+    const { controller, onLoading, footerVisible } = setup();
+    footerVisible(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.footerStatus).toBe('loading');
+    footerVisible(false);
+    footerVisible(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    act(() => controller.loadComplete());
+    footerVisible(false);
+    footerVisible(true);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads no more after "no more data"', () => {
+    const { controller, onLoading, footerVisible } = setup();
+    act(() => controller.loadNoData());
+    footerVisible(true);
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(controller.footerStatus).toBe('noMore');
+  });
+
+  it('offers the retry after a failed load and loads again on a tap', () => {
+    const { controller, onLoading, footerVisible } = setup();
+    footerVisible(true);
+    act(() => controller.loadFailed());
+    fireEvent.click(screen.getByRole('button', { name: 'دوباره' }));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    expect(controller.footerStatus).toBe('loading');
+    expect(screen.queryByRole('button', { name: 'دوباره' })).toBeNull();
+  });
+
+  it('shows the completion mark for 600 ms after a refresh, then closes the header', () => {
+    vi.useFakeTimers();
+    const { controller, onRefresh } = setup();
+    act(() => controller.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => controller.refreshCompleted());
+    expect(controller.headerStatus).toBe('completed');
+    act(() => vi.advanceTimersByTime(completeDurationMs - 1));
+    expect(controller.headerStatus).toBe('completed');
+    act(() => vi.advanceTimersByTime(1));
+    expect(controller.headerStatus).toBe('idle');
+  });
+
+  it('does not load more while a refresh runs', () => {
+    const { controller, onLoading, footerVisible } = setup();
+    act(() => controller.requestRefresh());
+    footerVisible(true);
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+});

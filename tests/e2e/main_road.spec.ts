@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createTestControls } from '../../mock-api/test_controls';
+
+const controls = createTestControls('http://localhost:8787');
+const green = 'rgb(0, 234, 140)';
+
+test.beforeEach(async () => {
+  await controls.reset();
+});
+
+function mainButton(page: Page) {
+  return page.getByRole('button', { name: 'ورود / ثبت نام' });
+}
+
+async function background(page: Page, name: string): Promise<string> {
+  return page.getByRole('button', { name }).evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+async function signIn(page: Page, mobile = '09121234567'): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  await mainButton(page).click();
+  await page.getByLabel('کد یکبار مصرف').fill('1234');
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+}
+
+test('a new user signs up with a one-time code and reaches the home rows', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(mainButton(page)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('signup.png') });
+
+  const field = page.getByLabel('شماره موبایل');
+  for (const bad of ['9121234567', '08121234567', '0912123456a']) {
+    await field.fill(bad);
+    expect(await background(page, 'ورود / ثبت نام')).not.toBe(green);
+  }
+  await field.fill('09121234567');
+  await expect.poll(() => background(page, 'ورود / ثبت نام')).toBe(green);
+
+  // Unticking the box disables the button; the terms page returns to the same form.
+  await page.getByRole('checkbox').click();
+  await expect.poll(() => background(page, 'ورود / ثبت نام')).not.toBe(green);
+  await page.getByRole('checkbox').click();
+  await expect.poll(() => background(page, 'ورود / ثبت نام')).toBe(green);
+  await page.getByRole('button', { name: 'شرایط و قوانین', exact: false }).last().click();
+  await expect(page.getByRole('heading', { name: 'شرایط و قوانین' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'شرایط و قوانین' })).toHaveCount(0);
+  await expect(field).toHaveValue('09121234567');
+
+  await mainButton(page).click();
+  await expect(page.getByText('09121234567', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('code.png') });
+  await page.getByLabel('کد یکبار مصرف').fill('1234');
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+
+  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+  for (const tab of ['خانه', 'دسته بندی', 'دانلود', 'نشان شده', 'پروفایل']) {
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
+  }
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('home.png') });
+
+  // Signed in: a reload goes straight to the main page.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+  await expect(mainButton(page)).toHaveCount(0);
+});
+
+test('a wrong code shows its fixed text and keeps the code page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('شماره موبایل').fill('09121234567');
+  await mainButton(page).click();
+  await page.getByLabel('کد یکبار مصرف').fill('9999');
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page.getByText('کد اشتباه میباشد')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تایید و ادامه' })).toBeVisible();
+});
+
+test('a revoked token signs the user out to the sign-up page', async ({ page }) => {
+  await signIn(page);
+  await controls.revokeTokens();
+  await page.reload();
+  await expect(mainButton(page)).toBeVisible();
+});
+
+test('offline, the home tab shows the network panel and its retry recovers', async ({ page, context }) => {
+  await signIn(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await context.setOffline(true);
+  await expect(page.getByText('لطفا از برقراری ارتباط اینترنت مطمئن شوید')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'دوباره' }).click();
+  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+});
