@@ -105,7 +105,9 @@ describe('sign-in', () => {
 
   it('leaves the episodes out of a series unless fetchContents is true', async () => {
     const seasons = async (query: string) =>
-      (await json(await api('GET', `/contentSerie/GetContentSerieByCategoryId/601${query}`)))['items'] as JsonObject[];
+      (await json(await api('GET', `/contentSerie/GetContentSerieByCategoryId/601${query}`)))[
+        'items'
+      ] as JsonObject[];
     expect((await seasons('?page=1&pagesize=654654')).map((s) => s['contents'])).toEqual([null, null, null]);
     const full = await seasons('?fetchContents=true&page=1&pagesize=654654');
     expect(full.map((s) => (s['contents'] as JsonValue[]).length)).toEqual([6, 8, 5]);

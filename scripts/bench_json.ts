@@ -60,6 +60,7 @@ const b = median(base);
 const f = median(fused);
 const s = median(split);
 const rows = ours().contentSerieSections?.length ?? 0;
+console.log(`node ${process.version}`);
 console.log(
   `home reply: ${(bytes / 1e6).toFixed(2)} MB, ${rows} content-series sections; medians of ${base.length} runs`,
 );

@@ -8,4 +8,5 @@ export const eventLogMethod = 'firebase';
 export const eventLogChannel = new MethodChannel(eventLogChannelName);
 
 // On the web the host side is ours; a phone shell registers its plugin first and keeps it.
-if (!platformHost.hasHostHandler(eventLogChannelName)) installEventLogHost(eventLogChannelName, eventLogMethod);
+if (!platformHost.hasHostHandler(eventLogChannelName))
+  installEventLogHost(eventLogChannelName, eventLogMethod);

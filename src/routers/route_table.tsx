@@ -1,9 +1,26 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen } from '../features/splash/splash_screen';
 import { MainScreen } from '../features/main_screen';
-import { SignupScreen } from '../features/login/signup_screen';
-import { VerficationScreenCode } from '../features/login/verfication_screen_code';
-import { RulesScreen } from '../features/setting/question_screen/rules_screen';
+
+// Pages off a signed-in user's road to the home rows load when first opened.
+const SignupScreen = lazy(() =>
+  import('../features/login/signup_screen').then((m) => ({ default: m.SignupScreen })),
+);
+const VerficationScreenCode = lazy(() =>
+  import('../features/login/verfication_screen_code').then((m) => ({ default: m.VerficationScreenCode })),
+);
+const RulesScreen = lazy(() =>
+  import('../features/setting/question_screen/rules_screen').then((m) => ({ default: m.RulesScreen })),
+);
+
+/** A page loaded on demand, on the page background while its code arrives. */
+function page<P extends object>(Page: ComponentType<P>, props: P): ReactNode {
+  return (
+    <Suspense fallback={<div className="route-loading" />}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
 
 /** Arguments of a push, as the route table reads them. */
 export type RouteArguments = unknown;
@@ -21,9 +38,9 @@ export function textArgument(args: RouteArguments, key: string): string {
 export const routeTable: Readonly<Record<string, PageBuilder>> = {
   splash: () => <SplashScreen />,
   '/': () => <MainScreen />,
-  signup: () => <SignupScreen />,
-  verificationCode: (args) => <VerficationScreenCode mobile={textArgument(args, 'mobile')} />,
-  rules_screen: () => <RulesScreen />,
+  signup: () => page(SignupScreen, {}),
+  verificationCode: (args) => page(VerficationScreenCode, { mobile: textArgument(args, 'mobile') }),
+  rules_screen: () => page(RulesScreen, {}),
 };
 
 /** Names whose push must carry an argument map. */

@@ -16,10 +16,22 @@ function listen(): PushpolNotification[] {
 
 describe('PushNotificationCustom', () => {
   it.each([
-    ['a series', '{"data":{"contentSeriesId":12,"isSeries":true}}', 'PushpolNotification{isSeries: true, contentId: null, contentSeriesId: 12}'],
-    ['a film', '{"data":{"contentId":7},"other":1}', 'PushpolNotification{isSeries: false, contentId: 7, contentSeriesId: null}'],
+    [
+      'a series',
+      '{"data":{"contentSeriesId":12,"isSeries":true}}',
+      'PushpolNotification{isSeries: true, contentId: null, contentSeriesId: 12}',
+    ],
+    [
+      'a film',
+      '{"data":{"contentId":7},"other":1}',
+      'PushpolNotification{isSeries: false, contentId: 7, contentSeriesId: null}',
+    ],
     ['no ids', '{"data":{}}', 'PushpolNotification{isSeries: false, contentId: null, contentSeriesId: null}'],
-    ['explicit nulls', '{"data":{"contentId":null,"isSeries":null,"title":"x"}}', 'PushpolNotification{isSeries: null, contentId: null, contentSeriesId: null}'],
+    [
+      'explicit nulls',
+      '{"data":{"contentId":null,"isSeries":null,"title":"x"}}',
+      'PushpolNotification{isSeries: null, contentId: null, contentSeriesId: null}',
+    ],
   ])('hands %s to the listener', async (_name, message, target) => {
     const received = listen();
     await expect(pushHost.deliver(message)).resolves.toBeUndefined();
@@ -52,6 +64,8 @@ describe('PushNotificationCustom', () => {
 
   it('refuses a message that is not a text', async () => {
     listen();
-    await expect(platformHost.invokeApp(pushChannelName, 'Grostino#onNotificationReceived', { data: {} })).rejects.toThrow(TypeError);
+    await expect(
+      platformHost.invokeApp(pushChannelName, 'Grostino#onNotificationReceived', { data: {} }),
+    ).rejects.toThrow(TypeError);
   });
 });

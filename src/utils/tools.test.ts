@@ -130,7 +130,13 @@ describe('Tools, links and mail', () => {
     const launched = recordLaunches();
     await tools.openLink('https://pay.example/page?id=1');
     await tools.openLink('http://pay.example/');
-    for (const bad of ['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'mailto:a@b.c', 'not a url']) {
+    for (const bad of [
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      'intent://x',
+      'mailto:a@b.c',
+      'not a url',
+    ]) {
       await expect(tools.openLink(bad)).rejects.toThrow(`Could not launch ${bad}`);
     }
     await expect(tools.openLink(undefined)).rejects.toThrow('Could not launch null');
@@ -153,21 +159,28 @@ describe('Tools.checkPermissionNotification', () => {
     [33, 'granted', 'denied', true, false],
     [33, 'prompt', 'granted', true, true],
     [34, 'denied', 'denied', false, true],
-  ] as const)('at level %d with %s, answering %s, gives %s (asked: %s)', async (level, status, answer, ok, asked) => {
-    const request = vi.fn(async () => answer);
-    NotificationPermission.overrideForTesting({ status: async () => status, request });
-    const result = await new Tools({ sdkInt: async () => level }).checkPermissionNotification();
-    expect(result).toBe(ok);
-    expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
-  });
+  ] as const)(
+    'at level %d with %s, answering %s, gives %s (asked: %s)',
+    async (level, status, answer, ok, asked) => {
+      const request = vi.fn(async () => answer);
+      NotificationPermission.overrideForTesting({ status: async () => status, request });
+      const result = await new Tools({ sdkInt: async () => level }).checkPermissionNotification();
+      expect(result).toBe(ok);
+      expect(request).toHaveBeenCalledTimes(asked ? 1 : 0);
+    },
+  );
 });
 
 describe('Tools.getCountryCode', () => {
   const fakeHttp = (reply: ResultData) => () => ({ netFetch: vi.fn(async () => reply) });
 
   it('gives the reply\u2019s country code and fails without one', async () => {
-    await expect(new Tools({ http: fakeHttp(new ResultData({ countryCode: 'DE' }, true, 200)) }).getCountryCode()).resolves.toBe('DE');
-    await expect(new Tools({ http: fakeHttp(new ResultData({ country: 'DE' }, true, 200)) }).getCountryCode()).rejects.toThrow(TypeError);
+    await expect(
+      new Tools({ http: fakeHttp(new ResultData({ countryCode: 'DE' }, true, 200)) }).getCountryCode(),
+    ).resolves.toBe('DE');
+    await expect(
+      new Tools({ http: fakeHttp(new ResultData({ country: 'DE' }, true, 200)) }).getCountryCode(),
+    ).rejects.toThrow(TypeError);
     const failed = new ResultData('اطلاعات دریافت نشد', false, -2);
     await expect(new Tools({ http: fakeHttp(failed) }).getCountryCode()).rejects.toBe(failed);
   });
@@ -181,7 +194,10 @@ describe('Tools.getCountryCode', () => {
         secureStore: memorySecureStore(),
       });
       await LocalStorage.save(StorageKeys.token, 'secret-token');
-      const main = new MainService({ rootNavigator: () => null, newProfileRepository: () => ({ setNickName: async () => {} }) });
+      const main = new MainService({
+        rootNavigator: () => null,
+        newProfileRepository: () => ({ setNickName: async () => {} }),
+      });
       main.deviceId = 'device-1';
       app.registerLazySingleton(MainService, () => main);
       return main;

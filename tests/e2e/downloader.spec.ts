@@ -134,6 +134,7 @@ test.describe('the download engine', () => {
   test('pause and resume continue from the byte reached', async ({ page }) => {
     const size = 6 * 1024 * 1024;
     const url = media.fileUrl('paused.bin', size, { rate: 1.5 * 1024 * 1024 });
+    const before = media.requests.length;
     const { video } = await queue(page, 2001, url, '');
     await waitForBytes(page, video, 1024 * 1024);
 
@@ -147,7 +148,7 @@ test.describe('the download engine', () => {
 
     await call(page, (a) => a.resume('2001'), null);
     await expect.poll(() => statusOf(page, video), { timeout: 20_000 }).toBe(3);
-    const served = media.requests.filter((r) => r.path === '/bytes/paused.bin');
+    const served = media.requests.slice(before).filter((r) => r.path === '/bytes/paused.bin');
     expect(served.map((r) => [r.range, r.status])).toEqual([
       [undefined, 200],
       [`bytes=${reached}-`, 206],
@@ -160,6 +161,7 @@ test.describe('the download engine', () => {
   test('a reload mid-download keeps the queue and resumes it', async ({ page }) => {
     const size = 6 * 1024 * 1024;
     const url = media.fileUrl('reloaded.bin', size, { rate: 1.5 * 1024 * 1024 });
+    const before = media.requests.length;
     const { video } = await queue(page, 3001, url, '');
     await waitForBytes(page, video, 1024 * 1024);
 
@@ -169,7 +171,7 @@ test.describe('the download engine', () => {
     await waitForBytes(page, video, 2 * 1024 * 1024);
     await expect.poll(() => statusOf(page, video), { timeout: 20_000 }).toBe(3);
 
-    const served = media.requests.filter((r) => r.path === '/bytes/reloaded.bin');
+    const served = media.requests.slice(before).filter((r) => r.path === '/bytes/reloaded.bin');
     expect(served).toHaveLength(2);
     expect(served[1]?.range).toMatch(/^bytes=[1-9]\d*-$/);
     expect(served[1]?.status).toBe(206);
@@ -180,11 +182,13 @@ test.describe('the download engine', () => {
 
   test('a failing download ends as failed, keeps no file, and a retry starts it again', async ({ page }) => {
     const size = 2 * 1024 * 1024;
-    const dropped = await queue(page, 4001, media.fileUrl('dropped.bin', size, { failOnceAt: size / 2 }), '');
+    // The server fails a name once; a fresh name for every run of the test.
+    const droppedName = `dropped_${test.info().repeatEachIndex}_${test.info().retry}.bin`;
+    const dropped = await queue(page, 4001, media.fileUrl(droppedName, size, { failOnceAt: size / 2 }), '');
     const refused = await queue(page, 4002, media.fileUrl('refused.bin', size, { status: 500 }), '');
     await expect.poll(() => statusOf(page, dropped.video), { timeout: 15_000 }).toBe(4);
     await expect.poll(() => statusOf(page, refused.video), { timeout: 15_000 }).toBe(4);
-    expect(await call(page, (a, p) => a.fileSize(p), `${folder}/dropped.bin`)).toBeNull();
+    expect(await call(page, (a, p) => a.fileSize(p), `${folder}/${droppedName}`)).toBeNull();
     expect(await call(page, (a, p) => a.fileSize(p), `${folder}/refused.bin`)).toBeNull();
     const tree = await call(page, (a) => a.storageTree(), null);
     expect(tree.filter((p) => p.startsWith(`${folder}/.partial/`))).toEqual([]);
@@ -193,7 +197,7 @@ test.describe('the download engine', () => {
 
     await call(page, (a) => a.retry('4001'), null);
     await expect.poll(() => statusOf(page, dropped.video), { timeout: 15_000 }).toBe(3);
-    expect(await call(page, (a, p) => a.fileChecksum(p), `${folder}/dropped.bin`)).toBe(
+    expect(await call(page, (a, p) => a.fileChecksum(p), `${folder}/${droppedName}`)).toBe(
       generatedChecksum(size),
     );
   });

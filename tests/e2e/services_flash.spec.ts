@@ -62,7 +62,9 @@ test('the operator flash sits at the bottom and closes by itself after 3 s', asy
   await expect(flash).toHaveCount(0);
 });
 
-test('two retry flashes stack; "دوباره" runs the newer one\u2019s retry and closes only it', async ({ page }) => {
+test('two retry flashes stack; "دوباره" runs the newer one\u2019s retry and closes only it', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: 'retry flash' }).click();
   await page.getByRole('button', { name: 'retry flash' }).click();
   await expect(flashes(page)).toHaveCount(2);
@@ -112,7 +114,9 @@ test('a top flash flung towards its edge closes; flung away it stays', async ({ 
   await expect(flash).toHaveCount(0);
 });
 
-test('a bottom flash dragged past half closes; under half it comes back and still times out', async ({ page }) => {
+test('a bottom flash dragged past half closes; under half it comes back and still times out', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: 'retry flash' }).click();
   const flash = flashes(page);
   await shown(flash);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { Outcome } from './services_handle';
 
 // The panels are driven by the test page's fake repository: each load takes the next outcome.
-type Outcome = 'success' | 'empty' | '401' | 'network' | '500' | 'format';
 
 async function openPanels(page: Page, outcomes: Outcome[]): Promise<void> {
   await page.goto('/tests/pages/services.html');
@@ -11,7 +11,9 @@ async function openPanels(page: Page, outcomes: Outcome[]): Promise<void> {
 
 const loads = (page: Page) => page.locator('body').getAttribute('data-loads');
 
-test('a screen shows the loading panel, then its data; the model starts once under StrictMode', async ({ page }) => {
+test('a screen shows the loading panel, then its data; the model starts once under StrictMode', async ({
+  page,
+}) => {
   await openPanels(page, ['success']);
   await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'items' })).toContainText('first title');
@@ -20,10 +22,34 @@ test('a screen shows the loading panel, then its data; the model starts once und
 
 const cases = [
   { outcome: '401', title: 'Not sign in yet', message: '', button: 'Sign In', picture: 'logo' },
-  { outcome: 'network', title: 'اطلاعات یافت نشد', message: 'no Internet connection', button: 'دوباره', picture: 'view_state_network_check' },
-  { outcome: '500', title: 'اطلاعات یافت نشد', message: 'خطای سرور', button: 'دوباره', picture: 'view_state_error' },
-  { outcome: 'format', title: 'اطلاعات یافت نشد', message: 'لطفا از برقراری ارتباط اینترنت مطمئن شوید', button: 'دوباره', picture: 'view_state_network_check' },
-  { outcome: 'empty', title: 'اطلاعات دریافت نشد', message: '', button: 'دوباره', picture: 'view_state_hourglass' },
+  {
+    outcome: 'network',
+    title: 'اطلاعات یافت نشد',
+    message: 'no Internet connection',
+    button: 'دوباره',
+    picture: 'view_state_network_check',
+  },
+  {
+    outcome: '500',
+    title: 'اطلاعات یافت نشد',
+    message: 'خطای سرور',
+    button: 'دوباره',
+    picture: 'view_state_error',
+  },
+  {
+    outcome: 'format',
+    title: 'اطلاعات یافت نشد',
+    message: 'لطفا از برقراری ارتباط اینترنت مطمئن شوید',
+    button: 'دوباره',
+    picture: 'view_state_network_check',
+  },
+  {
+    outcome: 'empty',
+    title: 'اطلاعات دریافت نشد',
+    message: '',
+    button: 'دوباره',
+    picture: 'view_state_hourglass',
+  },
 ] as const;
 
 for (const c of cases) {

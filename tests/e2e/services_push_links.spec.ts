@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import './services_handle';
 
-const push = (page: Page, message: string) => page.evaluate((m) => window.servicesTest!.deliverPush(m), message);
+const push = (page: Page, message: string) =>
+  page.evaluate((m) => window.servicesTest!.deliverPush(m), message);
 const servicesPage = '/tests/pages/services.html';
 const withLaunchLink = (link: string) => `${servicesPage}?link=${encodeURIComponent(link)}`;
 
@@ -41,7 +43,10 @@ test.describe('push messages', () => {
 });
 
 test.describe('the launch link', () => {
-  test('a payment return whose path holds "success" opens the settings page, once', async ({ page, baseURL }) => {
+  test('a payment return whose path holds "success" opens the settings page, once', async ({
+    page,
+    baseURL,
+  }) => {
     await page.goto(withLaunchLink(`${baseURL}/payment-return/success?ref=9`));
     await expect(page.getByRole('heading', { name: 'settings page' })).toBeVisible();
     expect(new URL(page.url()).searchParams.get('link')).toBeNull();

@@ -12,7 +12,12 @@ import { pushHost } from '../../src/platform/web/push_host';
 import { Navigator } from '../../src/routers/navigator/navigator';
 import { useNavigator } from '../../src/routers/navigator/navigator_context';
 import { NavigatorKey, type NavigatorState } from '../../src/routers/navigator/navigator_state';
-import { CupertinoPageRoute, MaterialPageRoute, type Route, type RouteSettings } from '../../src/routers/navigator/route';
+import {
+  CupertinoPageRoute,
+  MaterialPageRoute,
+  type Route,
+  type RouteSettings,
+} from '../../src/routers/navigator/route';
 import { installBrowserBack } from '../../src/routers/navigator/browser_back';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { initDeepLink } from '../../src/services/deep_link';
@@ -30,10 +35,9 @@ import {
   ViewStateLoadingWidget,
 } from '../../src/utils/view_state/view_state_widgets';
 import '../../src/res/theme.css';
+import type { Outcome } from '../e2e/services_handle';
 
 // ------------------------------------------------------------------ a fake repository
-
-type Outcome = 'success' | 'empty' | '401' | 'network' | '500' | 'format';
 
 const outcomes: Outcome[] = [];
 let loads = 0;
@@ -76,7 +80,8 @@ function PanelScreen(): ReactNode {
       onReady={(model) => void model.load()}
       builder={(model) => {
         if (model.isLoading || model.viewState === 4) return <ViewStateLoadingWidget />;
-        if (model.isError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.load()} />;
+        if (model.isError)
+          return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.load()} />;
         if (model.isEmpty) return <ViewStateEmptyWidget onPressed={() => void model.load()} />;
         return (
           <ul aria-label="items">
@@ -146,10 +151,18 @@ function HomePage(): ReactNode {
       <button onClick={() => void ask(() => <LogoutDialog />)}>logout dialog</button>
       <button onClick={() => void ask(() => <ForcePlay />)}>force play dialog</button>
       <button onClick={() => void ask(() => <DeleteDownload />)}>delete dialog</button>
-      <button onClick={() => messages().showCustomWithoutScaffold(<span style={{ color: '#fff' }}>operator message</span>)}>
+      <button
+        onClick={() =>
+          messages().showCustomWithoutScaffold(<span style={{ color: '#fff' }}>operator message</span>)
+        }
+      >
         custom flash
       </button>
-      <button onClick={() => messages().showCustomRetry({ text: 'retry message', retry: () => setRetries((n) => n + 1) })}>
+      <button
+        onClick={() =>
+          messages().showCustomRetry({ text: 'retry message', retry: () => setRetries((n) => n + 1) })
+        }
+      >
         retry flash
       </button>
       <button onClick={() => messages().showWarningVpn()}>vpn flash</button>
@@ -164,20 +177,12 @@ function HomePage(): ReactNode {
 }
 
 function generateRoute(settings: RouteSettings): Route {
-  if (settings.name === 'setting') return new MaterialPageRoute({ builder: () => <TitlePage title="settings page" /> });
+  if (settings.name === 'setting')
+    return new MaterialPageRoute({ builder: () => <TitlePage title="settings page" /> });
   return new MaterialPageRoute({ builder: () => <TitlePage title={`unknown ${settings.name ?? ''}`} /> });
 }
 
 // ------------------------------------------------------------------ start
-
-declare global {
-  interface Window {
-    servicesTest?: {
-      setOutcomes(list: Outcome[]): void;
-      deliverPush(message: string): Promise<string>;
-    };
-  }
-}
 
 window.servicesTest = {
   setOutcomes(list) {

@@ -47,9 +47,17 @@ const anyJson: fc.Arbitrary<JsonValue> = fc.json({ maxDepth: 3 }).map((text) => 
 
 /** Every place in a value that a mutation can replace, in document order. */
 function slots(value: JsonValue, out: [JsonObject | JsonValue[], string | number][] = []) {
-  if (Array.isArray(value)) value.forEach((v, i) => (out.push([value, i]), slots(v, out)));
-  else if (isJsonObject(value))
-    for (const key of Object.keys(value)) (out.push([value, key]), slots(value[key] as JsonValue, out));
+  if (Array.isArray(value)) {
+    value.forEach((v, i) => {
+      out.push([value, i]);
+      slots(v, out);
+    });
+  } else if (isJsonObject(value)) {
+    for (const key of Object.keys(value)) {
+      out.push([value, key]);
+      slots(value[key] as JsonValue, out);
+    }
+  }
   return out;
 }
 
@@ -128,21 +136,25 @@ describe('decodeRecord', () => {
         return text;
       });
 
-  it.each([
+  const oneStep = [
     HomeContentEntity,
     FilmContentAllEntity,
     SerieContentEntity,
     GenresEntityResponseEntity,
-  ] as unknown as AnyRecordClass[])('gives what decoding and reading give, lines included: %s', (cls) => {
-    fc.assert(
-      fc.property(textFor(cls.recordName), (text) => {
-        expect(outcomeOf(() => decodeRecord(cls, text))).toEqual(
-          outcomeOf(() => cls.fromJson(jsonDecode(text))),
-        );
-      }),
-      { numRuns: 150 },
-    );
-  });
+  ] as unknown as AnyRecordClass[];
+  it.each(oneStep.map((cls) => [cls.recordName, cls] as const))(
+    '%s: the same record and lines as decoding, then reading',
+    (_name, cls) => {
+      fc.assert(
+        fc.property(textFor(cls.recordName), (text) => {
+          expect(outcomeOf(() => decodeRecord(cls, text))).toEqual(
+            outcomeOf(() => cls.fromJson(jsonDecode(text))),
+          );
+        }),
+        { numRuns: 150 },
+      );
+    },
+  );
 });
 
 describe('strict readers and mappers', () => {

@@ -3,7 +3,11 @@ import { isAckMessage, isLinkMessage, WebDeepLinkHost } from './deep_link_host';
 
 describe('WebDeepLinkHost', () => {
   it('takes the launch link from the "link" parameter once and clears it from the address', async () => {
-    window.history.replaceState(null, '', '/?tab=2&link=' + encodeURIComponent('http://localhost:4173/payment-return/success?a=1'));
+    window.history.replaceState(
+      null,
+      '',
+      '/?tab=2&link=' + encodeURIComponent('http://localhost:4173/payment-return/success?a=1'),
+    );
     const host = new WebDeepLinkHost(window);
     await expect(host.getInitialLink()).resolves.toBe('http://localhost:4173/payment-return/success?a=1');
     expect(window.location.search).toBe('?tab=2');

@@ -19,7 +19,12 @@ export interface AckMessage {
 export function isLinkMessage(value: unknown): value is LinkMessage {
   if (typeof value !== 'object' || value === null) return false;
   const m = value as Record<string, unknown>;
-  return m['type'] === 'link' && typeof m['id'] === 'string' && typeof m['link'] === 'string' && m['link'].length <= maxLinkLength;
+  return (
+    m['type'] === 'link' &&
+    typeof m['id'] === 'string' &&
+    typeof m['link'] === 'string' &&
+    m['link'].length <= maxLinkLength
+  );
 }
 
 export function isAckMessage(value: unknown, id: string): value is AckMessage {
@@ -41,7 +46,9 @@ export class WebDeepLinkHost {
   private readonly listeners = new Set<LinkListener>();
   private channel: BroadcastChannel | null = null;
 
-  constructor(private readonly win: Window | undefined = typeof window !== 'undefined' ? window : undefined) {}
+  constructor(
+    private readonly win: Window | undefined = typeof window !== 'undefined' ? window : undefined,
+  ) {}
 
   /** Starts answering the link page; safe to call more than once. */
   start(): void {

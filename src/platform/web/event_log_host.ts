@@ -17,7 +17,8 @@ export class EventLogHost {
   constructor(private readonly method: string) {}
 
   handle = (call: MethodCall): JsonValue => {
-    if (call.method !== this.method) throw new MissingPluginException(`No method ${call.method} on the event log`);
+    if (call.method !== this.method)
+      throw new MissingPluginException(`No method ${call.method} on the event log`);
     const args = call.arguments;
     const key = isJsonObject(args) && typeof args['key'] === 'string' ? args['key'] : '';
     const params = isJsonObject(args) ? (args['params'] ?? null) : null;

@@ -6,7 +6,10 @@ import { DialogPanel } from './show_dialog';
 export function DeleteDownload(): ReactNode {
   return (
     <DialogPanel>
-      <div className="delete-download-box" style={{ background: '#202327', height: 'calc(150 * var(--uh, 1px))' }}>
+      <div
+        className="delete-download-box"
+        style={{ background: '#202327', height: 'calc(150 * var(--uh, 1px))' }}
+      >
         <span style={{ color: '#ffffff', fontSize: 15 }}>محتوای مورد نظر حذف شود؟</span>
         <div style={{ height: 20 }} />
         <div className="delete-download-buttons">

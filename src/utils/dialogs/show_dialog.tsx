@@ -71,7 +71,12 @@ export function DialogPanel({
   readonly radius?: number;
 }): ReactNode {
   return (
-    <div className="dialog-panel" role="dialog" aria-modal="true" style={{ background, borderRadius: radius }}>
+    <div
+      className="dialog-panel"
+      role="dialog"
+      aria-modal="true"
+      style={{ background, borderRadius: radius }}
+    >
       {children}
     </div>
   );

@@ -20,7 +20,13 @@ export type ReferrerScreen =
 
 const title = (text: string | null | undefined): string => new Tools().shortString(text);
 const detailName = (isSeries: boolean): string => (isSeries ? 'SeriesDetailScreen' : 'FilmDetailScreen');
-const tabNames = ['HomeScreen', 'CategoryScreenTAB', 'DownloadScreen', 'BookmarkScreen', 'ProfileScreen'] as const;
+const tabNames = [
+  'HomeScreen',
+  'CategoryScreenTAB',
+  'DownloadScreen',
+  'BookmarkScreen',
+  'ProfileScreen',
+] as const;
 
 /** The app's usage events; titles are cut to 15 characters, an absent one sent as "". */
 export const LogEvents = {
@@ -42,7 +48,10 @@ export const LogEvents = {
     return { key: 'CategoryScreen', params: { root_category: index === 0 ? 'Film' : 'Serie' } };
   },
   genreChosen(onSeriesPage: boolean, genre: string): AppEvent {
-    return { key: 'CategoryScreen', params: { root_category: onSeriesPage ? 'Serie' : 'Film', sub_category: genre } };
+    return {
+      key: 'CategoryScreen',
+      params: { root_category: onSeriesPage ? 'Serie' : 'Film', sub_category: genre },
+    };
   },
   /** The bottom tab chosen; null (nothing to log) outside 0 to 4. */
   tabSelected(index: number): AppEvent | null {

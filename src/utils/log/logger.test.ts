@@ -23,21 +23,57 @@ afterEach(() => {
 describe('the event payloads', () => {
   const forty = 'A title that is exactly forty characters';
   it.each<[string, AppEvent | null, AppEvent | null]>([
-    ['detail opened', LogEvents.detailOpened(false, forty, 'HomeScreen'), { key: 'FilmDetailScreen', params: { title: forty.slice(0, 15), referrer_screen: 'HomeScreen' } }],
-    ['series opened, no title', LogEvents.detailOpened(true, undefined, 'SliderScreen'), { key: 'SeriesDetailScreen', params: { title: '', referrer_screen: 'SliderScreen' } }],
-    ['bookmark', LogEvents.bookmarked(true, 'فصل اول'), { key: 'SeriesDetailScreenBookmark', params: { title: 'فصل اول' } }],
-    ['download of a film', LogEvents.downloadQueued(true, 'film'), { key: 'FilmDetailScreenDownload', params: { title: 'film' } }],
-    ['download of an episode', LogEvents.downloadQueued(false, 'ep'), { key: 'SeriesDetailScreenDownload', params: { title: 'ep' } }],
-    ['cancel', LogEvents.downloadCancelled(false, null), { key: 'SeriesDetailScreenCancel', params: { title: '' } }],
-    ['category root', LogEvents.categoryRoot(1), { key: 'CategoryScreen', params: { root_category: 'Serie' } }],
-    ['genre', LogEvents.genreChosen(false, 'درام'), { key: 'CategoryScreen', params: { root_category: 'Film', sub_category: 'درام' } }],
+    [
+      'detail opened',
+      LogEvents.detailOpened(false, forty, 'HomeScreen'),
+      { key: 'FilmDetailScreen', params: { title: forty.slice(0, 15), referrer_screen: 'HomeScreen' } },
+    ],
+    [
+      'series opened, no title',
+      LogEvents.detailOpened(true, undefined, 'SliderScreen'),
+      { key: 'SeriesDetailScreen', params: { title: '', referrer_screen: 'SliderScreen' } },
+    ],
+    [
+      'bookmark',
+      LogEvents.bookmarked(true, 'فصل اول'),
+      { key: 'SeriesDetailScreenBookmark', params: { title: 'فصل اول' } },
+    ],
+    [
+      'download of a film',
+      LogEvents.downloadQueued(true, 'film'),
+      { key: 'FilmDetailScreenDownload', params: { title: 'film' } },
+    ],
+    [
+      'download of an episode',
+      LogEvents.downloadQueued(false, 'ep'),
+      { key: 'SeriesDetailScreenDownload', params: { title: 'ep' } },
+    ],
+    [
+      'cancel',
+      LogEvents.downloadCancelled(false, null),
+      { key: 'SeriesDetailScreenCancel', params: { title: '' } },
+    ],
+    [
+      'category root',
+      LogEvents.categoryRoot(1),
+      { key: 'CategoryScreen', params: { root_category: 'Serie' } },
+    ],
+    [
+      'genre',
+      LogEvents.genreChosen(false, 'درام'),
+      { key: 'CategoryScreen', params: { root_category: 'Film', sub_category: 'درام' } },
+    ],
     ['tab 1', LogEvents.tabSelected(1), { key: 'CategoryScreenTAB', params: '' }],
     ['tab 4', LogEvents.tabSelected(4), { key: 'ProfileScreen', params: '' }],
     ['tab 5', LogEvents.tabSelected(5), null],
     ['send otp', LogEvents.sendOtp(), { key: 'SendOtp', params: '' }],
     ['log in', LogEvents.logIn(), { key: 'LogIn', params: '' }],
     ['sign out', LogEvents.signOut(), { key: 'SignOut', params: '' }],
-    ['purchase', LogEvents.packagePurchase(12), { key: 'InAppPackagePurchase', params: { package_id: '12' } }],
+    [
+      'purchase',
+      LogEvents.packagePurchase(12),
+      { key: 'InAppPackagePurchase', params: { package_id: '12' } },
+    ],
   ])('%s', (_name, event, expected) => {
     expect(event).toEqual(expected);
   });
@@ -48,7 +84,11 @@ describe('the event payloads', () => {
     logFirebase('FilmDetailScreen', { title: 'x', referrer_screen: 'SearchScreen' });
     logEvent(LogEvents.tabSelected(9));
     await settle();
-    expect(host().events.slice(before).map(({ key, params }) => ({ key, params }))).toEqual([
+    expect(
+      host()
+        .events.slice(before)
+        .map(({ key, params }) => ({ key, params })),
+    ).toEqual([
       { key: 'SignOut', params: '' },
       { key: 'FilmDetailScreen', params: { title: 'x', referrer_screen: 'SearchScreen' } },
     ]);

@@ -25,7 +25,8 @@ export class Logger {
       }
       throw error;
     }
-    if (typeof answer !== 'string') throw new TypeError('The event log answered with something other than a text');
+    if (typeof answer !== 'string')
+      throw new TypeError('The event log answered with something other than a text');
     console.debug(`Result from Firebase ${answer}`);
   }
 

@@ -5,7 +5,13 @@ import { useChangeNotifierMixin } from './change_notifier_mixin';
 import { TextEditingController } from './text_editing_controller';
 
 /** A sign-in form: both fields run one shared check that recomputes the enabled flag. */
-function LoginForm({ onVerify, fields }: { onVerify: () => void; fields: TextEditingController[] }): ReactNode {
+function LoginForm({
+  onVerify,
+  fields,
+}: {
+  onVerify: () => void;
+  fields: TextEditingController[];
+}): ReactNode {
   const [mobile, password] = fields as [TextEditingController, TextEditingController];
   const [enabled, setEnabled] = useState(false);
   const verify = () => {

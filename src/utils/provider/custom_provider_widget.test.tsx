@@ -21,7 +21,15 @@ describe('CustomProviderWidget', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function Host({ model, shared, onReady }: { model: Counter; shared?: boolean; onReady: (m: Counter) => void }): ReactNode {
+  function Host({
+    model,
+    shared,
+    onReady,
+  }: {
+    model: Counter;
+    shared?: boolean;
+    onReady: (m: Counter) => void;
+  }): ReactNode {
     return (
       <CustomProviderWidget
         model={model}

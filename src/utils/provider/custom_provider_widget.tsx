@@ -28,7 +28,9 @@ export const readyDelayMs = 20;
  * rebuilds when it notifies, starts it 20 ms after the screen and disposes it with the
  * screen unless it is shared.
  */
-export function CustomProviderWidget<T extends ChangeNotifier>(props: CustomProviderWidgetProps<T>): ReactNode {
+export function CustomProviderWidget<T extends ChangeNotifier>(
+  props: CustomProviderWidgetProps<T>,
+): ReactNode {
   const [model] = useState(() => props.model);
   const [shared] = useState(() => props.shared ?? false);
   const latestOnReady = useRef(props.onReady);

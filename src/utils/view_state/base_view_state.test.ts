@@ -15,10 +15,30 @@ beforeAll(() => {
 describe('the error-kind mapping', () => {
   const noData = new ResultData(undefined, false, 404);
   it.each([
-    ['401', new ResultData('unauthorised', false, 401), ViewStateErrorType.unauthorizedError, String(new ResultData('unauthorised', false, 401))],
-    ['-1', new ResultData('no Internet connection', false, -1), ViewStateErrorType.networkTimeOutError, 'no Internet connection'],
-    ['-2', new ResultData('اطلاعات دریافت نشد', false, -2), ViewStateErrorType.networkTimeOutError, 'اطلاعات دریافت نشد'],
-    ['-10', new ResultData('اطلاعات دریافت نشد', false, -10), ViewStateErrorType.networkTimeOutError, 'اطلاعات دریافت نشد'],
+    [
+      '401',
+      new ResultData('unauthorised', false, 401),
+      ViewStateErrorType.unauthorizedError,
+      String(new ResultData('unauthorised', false, 401)),
+    ],
+    [
+      '-1',
+      new ResultData('no Internet connection', false, -1),
+      ViewStateErrorType.networkTimeOutError,
+      'no Internet connection',
+    ],
+    [
+      '-2',
+      new ResultData('اطلاعات دریافت نشد', false, -2),
+      ViewStateErrorType.networkTimeOutError,
+      'اطلاعات دریافت نشد',
+    ],
+    [
+      '-10',
+      new ResultData('اطلاعات دریافت نشد', false, -10),
+      ViewStateErrorType.networkTimeOutError,
+      'اطلاعات دریافت نشد',
+    ],
     ['500', new ResultData('server broke', false, 500), ViewStateErrorType.defaultError, 'server broke'],
     ['404', new ResultData('not here', false, 404), ViewStateErrorType.defaultError, 'not here'],
     ['406', new ResultData('password', false, 406), ViewStateErrorType.defaultError, 'password'],
@@ -42,7 +62,9 @@ describe('the error-kind mapping', () => {
       `ViewStateError{errorType: ViewStateErrorType.defaultError, message: m, errorMessage: ${String(new ResultData('m', false, 500))}}`,
     );
     expect(viewStateName(ViewState.refresh)).toBe('ViewState.refresh');
-    expect([ViewState.success, ViewState.refresh, ViewState.empty, ViewState.error, ViewState.none]).toEqual([0, 1, 2, 3, 4]);
+    expect([ViewState.success, ViewState.refresh, ViewState.empty, ViewState.error, ViewState.none]).toEqual([
+      0, 1, 2, 3, 4,
+    ]);
   });
 });
 
@@ -50,7 +72,12 @@ describe('BaseViewState', () => {
   it('starts in none and notifies on every setter, the same state again included', () => {
     const model = new BaseViewState();
     expect(model.viewState).toBe(ViewState.none);
-    expect([model.isLoading, model.isSuccess, model.isEmpty, model.isError]).toEqual([false, false, false, false]);
+    expect([model.isLoading, model.isSuccess, model.isEmpty, model.isError]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(() => model.viewStateError).toThrow();
     const listener = vi.fn();
     model.addListener(listener);

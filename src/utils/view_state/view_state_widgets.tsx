@@ -57,7 +57,13 @@ export interface ViewStateWidgetProps {
 }
 
 /** A picture, a title, a message line and a button, centred. */
-export function ViewStateWidget({ title, message, image, buttonText, onPressed }: ViewStateWidgetProps): ReactNode {
+export function ViewStateWidget({
+  title,
+  message,
+  image,
+  buttonText,
+  onPressed,
+}: ViewStateWidgetProps): ReactNode {
   const s = useS();
   return (
     <div className="view-state-widget">

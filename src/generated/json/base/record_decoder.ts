@@ -4,13 +4,12 @@
 // reply. When a record's keys come out of declaration order, or twice, it
 // falls back to exactly that two-step reading.
 
-import { JsonTextDecoder } from '../json_codec';
+import { jsonDecode, JsonTextDecoder } from '../json_codec';
 import type { JsonValue } from '../json_codec';
 import { debugPrint, setDebugPrint } from './debug_print';
 import { JsonConvert, jsonConvert } from './json_convert';
 import { KindCode } from './generated_record';
-import type { GeneratedRecordClass, FieldTable, RecordSchema } from './generated_record';
-import { jsonDecode } from '../json_codec';
+import type { FieldTable, GeneratedRecordClass, RecordSchema } from './generated_record';
 
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;

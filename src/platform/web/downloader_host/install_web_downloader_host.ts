@@ -21,13 +21,22 @@ class WorkerBridge {
   private worker: Worker | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  // The handles the app registered; a worker started after a failure gets them first, as a
+  // native host that keeps them would.
+  private readonly registrations = new Map<string, string | null>();
 
   constructor(private readonly createWorker: () => Worker) {}
 
   call(method: string, args: JsonValue | undefined): Promise<JsonValue | undefined> {
     const worker = this.ensureWorker();
+    const encoded = args === undefined ? null : jsonEncode(args);
+    if (method === 'initialize' || method === 'registerCallback') this.registrations.set(method, encoded);
+    return this.send(worker, method, encoded);
+  }
+
+  private send(worker: Worker, method: string, args: string | null): Promise<JsonValue | undefined> {
     const id = this.nextId++;
-    const request: HostRequest = { id, method, args: args === undefined ? null : jsonEncode(args) };
+    const request: HostRequest = { id, method, args };
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       worker.postMessage(request);
@@ -37,6 +46,11 @@ class WorkerBridge {
   private ensureWorker(): Worker {
     if (this.worker) return this.worker;
     const worker = this.createWorker();
+    for (const [method, args] of this.registrations) {
+      this.send(worker, method, args).catch((e: unknown) =>
+        console.warn(`Downloader: ${method} failed (${String(e)})`),
+      );
+    }
     worker.onmessage = (event: MessageEvent<HostReply>) => this.settle(event.data);
     worker.onerror = (event) => {
       event.preventDefault();

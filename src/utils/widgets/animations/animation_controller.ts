@@ -173,7 +173,10 @@ export class AnimationController {
     this.simulation = null;
     this.ticker.stop();
     const end = simulation.x(ms);
-    this._value = Math.min(1, Math.max(0, this.direction === 'forward' ? Math.max(end, 1) : Math.min(end, 0)));
+    this._value = Math.min(
+      1,
+      Math.max(0, this.direction === 'forward' ? Math.max(end, 1) : Math.min(end, 0)),
+    );
     this.notify();
     this.setStatus(this.direction === 'forward' ? 'completed' : 'dismissed');
     const finish = this.finish;

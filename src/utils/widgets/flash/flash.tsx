@@ -19,7 +19,13 @@ const touchSlop = 18;
 const mouseSlop = 4;
 
 /** The sliding, draggable frame of a flash; full width at its edge, without a barrier. */
-export function Flash<T>({ controller, children, backgroundColor, position, borderRadius }: FlashProps<T>): ReactNode {
+export function Flash<T>({
+  controller,
+  children,
+  backgroundColor,
+  position,
+  borderRadius,
+}: FlashProps<T>): ReactNode {
   const slideRef = useRef<HTMLDivElement>(null);
   // Settings given after the start do not change the animations.
   const [handler] = useState(

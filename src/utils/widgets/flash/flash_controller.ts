@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from '../../../routers/navigator/navigator_state';
-import { AnimationController, type AnimationStatus, type TickerFactory } from '../animations/animation_controller';
+import {
+  AnimationController,
+  type AnimationStatus,
+  type TickerFactory,
+} from '../animations/animation_controller';
 import { overlayOf, type Overlay, type OverlayEntry } from '../overlay/overlay';
 
 export const flashAnimationMs = 500;

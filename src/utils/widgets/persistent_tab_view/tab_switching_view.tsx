@@ -37,7 +37,8 @@ export function TabSwitchingView({ currentTabIndex, tabCount, tabBuilder, animat
     if (!animate || current === previous) return;
     const outgoing = layers.current[previous];
     const incoming = layers.current[current];
-    const width = box.current?.getBoundingClientRect().width ?? 0;
+    // Layout width: a zoom of the page around the view must not shrink the slide.
+    const width = box.current?.offsetWidth ?? 0;
     const finish = () => setIndices((value) => ({ ...value, previous: value.current }));
     if (!outgoing || !incoming || typeof incoming.animate !== 'function') {
       finish();

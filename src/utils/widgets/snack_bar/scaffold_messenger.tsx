@@ -21,7 +21,9 @@ export class ScaffoldMessenger {
   private showNext(): void {
     const content = this.queue.shift();
     if (content === undefined) return;
-    const entry = this.overlay.insert(<SnackBarView onDone={() => this.finish(entry)}>{content}</SnackBarView>);
+    const entry = this.overlay.insert(
+      <SnackBarView onDone={() => this.finish(entry)}>{content}</SnackBarView>,
+    );
     this.current = entry;
   }
 
@@ -46,7 +48,13 @@ export function scaffoldMessengerOf(context: NavigatorState): ScaffoldMessenger 
   return messenger;
 }
 
-function SnackBarView({ children, onDone }: { readonly children: ReactNode; readonly onDone: () => void }): ReactNode {
+function SnackBarView({
+  children,
+  onDone,
+}: {
+  readonly children: ReactNode;
+  readonly onDone: () => void;
+}): ReactNode {
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
     const leave = setTimeout(() => setLeaving(true), snackBarAnimationMs + snackBarDisplayMs);

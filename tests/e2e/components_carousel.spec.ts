@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const open = (page: Page) => page.goto('/tests/pages/components.html?demo=carousel');
+const currentDot = (page: Page) =>
+  page.locator('.slider-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
+const log = (page: Page) => page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog);
+
+async function fling(page: Page, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 180;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 5; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * i) / 5, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a fling turns one page, right to left, and the dots follow in the accent green', async ({ page }) => {
+  await open(page);
+  await expect(page.locator('.slider-dot')).toHaveCount(4);
+  expect(await currentDot(page)).toBe(0);
+  const colour = (index: number) =>
+    page.locator('.slider-dot').nth(index).evaluate((dot) => getComputedStyle(dot).backgroundColor);
+  expect(await colour(0)).toBe('rgb(0, 234, 140)');
+  expect(await colour(1)).toBe('rgb(41, 41, 41)');
+
+  // Right to left: the next page waits on the left, so the finger moves to the right.
+  await fling(page, 60, 300);
+  await expect.poll(() => currentDot(page)).toBe(1);
+  await fling(page, 300, 60);
+  await expect.poll(() => currentDot(page)).toBe(0);
+  // Endless: from the first page back to the last.
+  await fling(page, 300, 60);
+  await expect.poll(() => currentDot(page)).toBe(3);
+  expect(await colour(3)).toBe('rgb(0, 234, 140)');
+});
+
+test('a dot brings its page, and a fling does not count as a tap on a slide', async ({ page }) => {
+  await open(page);
+  await page.locator('.slider-dot').nth(2).click();
+  await expect.poll(() => currentDot(page)).toBe(2);
+  await page.waitForTimeout(800);
+  await fling(page, 60, 300);
+  await expect.poll(() => currentDot(page)).toBe(3);
+  await page.waitForTimeout(300);
+  expect(await log(page)).toEqual([]);
+});
+
+test('a slide opens its title above the page; a film without contents opens nothing', async ({ page }) => {
+  await open(page);
+  await page.getByRole('button', { name: 'یک' }).click();
+  await expect(page.getByRole('heading', { name: 'film 100' })).toBeVisible();
+  expect(await log(page)).toEqual(['event FilmDetailScreen یک SliderScreen']);
+  await page.getByRole('button', { name: 'close' }).click();
+
+  await page.locator('.slider-dot').nth(3).click();
+  await expect.poll(() => currentDot(page)).toBe(3);
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'چهار' }).click();
+  await page.waitForTimeout(200);
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  expect((await log(page)).at(-1)).toBe('report content id is null ');
+});
+
+test('turns by itself every 10 s', async ({ page }) => {
+  await page.clock.install();
+  await open(page);
+  await expect(page.locator('.slider-dot')).toHaveCount(4);
+  await page.clock.runFor(9_000);
+  expect(await currentDot(page)).toBe(0);
+  await page.clock.runFor(3_000);
+  await expect.poll(() => currentDot(page)).toBe(1);
+});

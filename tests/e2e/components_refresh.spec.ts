@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const open = (page: Page) => page.goto('/tests/pages/components.html?demo=refresh');
+
+/** A real finger drag, so the browser applies its touch-action rules. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('pulling the list down refreshes it, shows the mark, then closes the header', async ({ page }) => {
+  await open(page);
+  const list = page.locator('.smart-refresher');
+  await expect(page.getByText('item 1', { exact: true })).toBeVisible();
+
+  // A short pull springs back without a refresh.
+  await drag(page, { x: 180, y: 120 }, { x: 180, y: 160 });
+  await expect(list).toHaveAttribute('data-header-status', 'idle');
+  await expect(page.getByTestId('refreshes')).toHaveText('refreshes 0');
+
+  await drag(page, { x: 180, y: 120 }, { x: 180, y: 400 });
+  await expect(list).toHaveAttribute('data-header-status', /refreshing|completed/);
+  await expect(page.getByTestId('refreshes')).toHaveText('refreshes 1');
+  await expect(list).toHaveAttribute('data-header-status', 'completed');
+  await expect(list).toHaveAttribute('data-header-status', 'idle');
+  await expect.poll(() => page.locator('.smart-refresher-header').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+});
+
+test('dragging up scrolls the list natively, with no pull', async ({ page }) => {
+  await open(page);
+  await drag(page, { x: 180, y: 500 }, { x: 180, y: 200 });
+  await expect.poll(() => page.locator('.smart-refresher').evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
+  await expect(page.locator('.smart-refresher')).toHaveAttribute('data-header-status', 'idle');
+});
+
+test('reaching the end loads the next page; a failed load offers its retry, which loads again', async ({ page }) => {
+  await open(page);
+  const list = page.locator('.smart-refresher');
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(list).toHaveAttribute('data-footer-status', 'failed');
+  const retry = page.getByRole('button', { name: 'دوباره' });
+  await expect(retry).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog)).toEqual(['load 1']);
+
+  await retry.click();
+  await expect(page.getByText('item 24', { exact: true })).toBeAttached();
+  await expect(list).toHaveAttribute('data-footer-status', 'idle');
+
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(page.getByText('item 36', { exact: true })).toBeAttached();
+  await expect(list).toHaveAttribute('data-footer-status', 'noMore');
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog)).toEqual([
+    'load 1',
+    'load 2',
+    'load 3',
+  ]);
+});
