@@ -5,7 +5,8 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'android', 'mock-api/media'] },
+  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'android', 'mock-api/media', '.tmp'] },
+  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -51,6 +51,8 @@ export class WebReportSink implements ReportSink {
 }
 
 function quote(text: string): string {
+  // JSON escapes every control character.
+  // eslint-disable-next-line no-control-regex
   return `"${text.replace(/[\\"\u0000-\u001f\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}"`;
 }
 

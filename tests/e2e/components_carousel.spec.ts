@@ -2,8 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 const open = (page: Page) => page.goto('/tests/pages/components.html?demo=carousel');
 const currentDot = (page: Page) =>
-  page.locator('.slider-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
-const log = (page: Page) => page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog);
+  page
+    .locator('.slider-dot')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
+const log = (page: Page) =>
+  page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog);
 
 async function fling(page: Page, fromX: number, toX: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -24,7 +27,10 @@ test('a fling turns one page, right to left, and the dots follow in the accent g
   await expect(page.locator('.slider-dot')).toHaveCount(4);
   expect(await currentDot(page)).toBe(0);
   const colour = (index: number) =>
-    page.locator('.slider-dot').nth(index).evaluate((dot) => getComputedStyle(dot).backgroundColor);
+    page
+      .locator('.slider-dot')
+      .nth(index)
+      .evaluate((dot) => getComputedStyle(dot).backgroundColor);
   expect(await colour(0)).toBe('rgb(0, 234, 140)');
   expect(await colour(1)).toBe('rgb(41, 41, 41)');
 

@@ -29,7 +29,9 @@ test('pulling the list down refreshes it, shows the mark, then closes the header
   await expect(page.getByTestId('refreshes')).toHaveText('refreshes 1');
   await expect(list).toHaveAttribute('data-header-status', 'completed');
   await expect(list).toHaveAttribute('data-header-status', 'idle');
-  await expect.poll(() => page.locator('.smart-refresher-header').evaluate((e) => e.getBoundingClientRect().height)).toBe(0);
+  await expect
+    .poll(() => page.locator('.smart-refresher-header').evaluate((e) => e.getBoundingClientRect().height))
+    .toBe(0);
 });
 
 test('dragging up scrolls the list natively, with no pull', async ({ page }) => {
@@ -39,14 +41,18 @@ test('dragging up scrolls the list natively, with no pull', async ({ page }) => 
   await expect(page.locator('.smart-refresher')).toHaveAttribute('data-header-status', 'idle');
 });
 
-test('reaching the end loads the next page; a failed load offers its retry, which loads again', async ({ page }) => {
+test('reaching the end loads the next page; a failed load offers its retry, which loads again', async ({
+  page,
+}) => {
   await open(page);
   const list = page.locator('.smart-refresher');
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect(list).toHaveAttribute('data-footer-status', 'failed');
   const retry = page.getByRole('button', { name: 'دوباره' });
   await expect(retry).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog)).toEqual(['load 1']);
+  expect(await page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog)).toEqual(
+    ['load 1'],
+  );
 
   await retry.click();
   await expect(page.getByText('item 24', { exact: true })).toBeAttached();
@@ -58,9 +64,7 @@ test('reaching the end loads the next page; a failed load offers its retry, whic
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await page.waitForTimeout(400);
-  expect(await page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog)).toEqual([
-    'load 1',
-    'load 2',
-    'load 3',
-  ]);
+  expect(await page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog)).toEqual(
+    ['load 1', 'load 2', 'load 3'],
+  );
 });

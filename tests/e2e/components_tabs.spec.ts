@@ -3,7 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 async function open(page: Page) {
   await page.goto('/tests/pages/components.html?demo=tabs');
   // The page holding the tab view zooms in as it opens; measure after that.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
 }
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const shownTab = (page: Page) => page.locator('.tab-layer[data-active="true"]');
@@ -35,7 +37,9 @@ test('each tab keeps its stack and state across tab switches; a tap on the selec
   await expect(page.getByRole('heading', { name: 'tab 1' })).toHaveCount(0);
 });
 
-test('switching tabs slides in screen coordinates: to a higher index the pages move left', async ({ page }) => {
+test('switching tabs slides in screen coordinates: to a higher index the pages move left', async ({
+  page,
+}) => {
   await open(page);
   const slide = async (name: string) => {
     await tab(page, name).click();
@@ -49,7 +53,9 @@ test('switching tabs slides in screen coordinates: to a higher index the pages m
       ),
     );
   };
-  const width = await page.evaluate(() => (document.querySelector('.tab-switching-view') as HTMLElement).offsetWidth);
+  const width = await page.evaluate(
+    () => (document.querySelector('.tab-switching-view') as HTMLElement).offsetWidth,
+  );
   expect(await slide('نشان شده')).toEqual([
     { tab: '0', frames: ['translateX(0px)', `translateX(${-width}px)`], duration: 200 },
     { tab: '3', frames: [`translateX(${width}px)`, 'translateX(0px)'], duration: 200 },
@@ -83,7 +89,9 @@ test('Back closes a page pushed in the tab, then goes to the first tab, then lea
   await expect(page.getByRole('heading', { name: 'outside' })).toBeVisible();
 });
 
-test('a page pushed without the bar covers the tab view; Back returns to the tab as it was', async ({ page }) => {
+test('a page pushed without the bar covers the tab view; Back returns to the tab as it was', async ({
+  page,
+}) => {
   await open(page);
   await tab(page, 'دسته بندی').click();
   await page.getByRole('button', { name: 'add 1' }).click();
@@ -101,7 +109,9 @@ test('the content stops 56 above the bottom, where the bar is', async ({ page })
   await open(page);
   const bar = await page.getByRole('tablist').boundingBox();
   const content = await shownTab(page).boundingBox();
-  const unit = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')));
+  const unit = await page.evaluate(() =>
+    parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')),
+  );
   expect(bar?.height).toBeCloseTo(56 * unit, 0);
   expect((content?.y ?? 0) + (content?.height ?? 0)).toBeCloseTo(667 - 56 * unit, 0);
 });

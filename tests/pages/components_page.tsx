@@ -67,7 +67,9 @@ function TabPage({ index }: { readonly index: number }): ReactNode {
         {`push in ${index}`}
       </button>
       <button
-        onClick={() => void pushNewScreen(navigator, { screen: <Screen text={`above ${index}`} />, withNavBar: false })}
+        onClick={() =>
+          void pushNewScreen(navigator, { screen: <Screen text={`above ${index}`} />, withNavBar: false })
+        }
       >
         {`push above ${index}`}
       </button>
@@ -77,7 +79,13 @@ function TabPage({ index }: { readonly index: number }): ReactNode {
 
 function TabsDemo(): ReactNode {
   const [controller] = useState(() => new PersistentTabController());
-  const titles = [s.tab_bar_home, s.tab_bar_categories, s.tab_bar_download, s.tab_bar_bookmark, s.tab_bar_setting];
+  const titles = [
+    s.tab_bar_home,
+    s.tab_bar_categories,
+    s.tab_bar_download,
+    s.tab_bar_bookmark,
+    s.tab_bar_setting,
+  ];
   const icons = ['icon_home', 'icon_categories', 'icon_download', 'icon_bookmark', 'icon_profile'];
   return (
     <PersistentTabView
@@ -125,7 +133,10 @@ function RefreshDemo(): ReactNode {
             setTimeout(() => {
               // The first load fails so its retry can be seen; the third page is the last.
               if (attempt === 1) return controller.loadFailed();
-              setItems((old) => [...old, ...Array.from({ length: 12 }, (_, i) => `item ${old.length + i + 1}`)]);
+              setItems((old) => [
+                ...old,
+                ...Array.from({ length: 12 }, (_, i) => `item ${old.length + i + 1}`),
+              ]);
               if (attempt >= 3) controller.loadNoData();
               else controller.loadComplete();
             }, 300);
@@ -179,23 +190,52 @@ function GalleryDemo(): ReactNode {
   const long = 'این یک توضیح طولانی برای آزمودن متن تاشونده است. '.repeat(8);
   return (
     <div style={{ height: '100%', overflowY: 'auto' }}>
-      <CustomAppBar title="دانلودها" titleAlign="right" backgroundColor="transparent" showBackButton isBackArrow />
-      <SearchBar hintText={`${s.search} ...`} focusNode={new FocusNode()} onSearch={(text) => record.push(`search ${text}`)} />
+      <CustomAppBar
+        title="دانلودها"
+        titleAlign="right"
+        backgroundColor="transparent"
+        showBackButton
+        isBackArrow
+      />
+      <SearchBar
+        hintText={`${s.search} ...`}
+        focusNode={new FocusNode()}
+        onSearch={(text) => record.push(`search ${text}`)}
+      />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <CustomTextField controller={mobile} focusNode={new FocusNode()} maxLength={11} hintText="شماره موبایل" />
-        <CustomTextField controller={password} focusNode={new FocusNode()} maxLength={6} hintText="رمز" isInputPwd />
+        <CustomTextField
+          controller={mobile}
+          focusNode={new FocusNode()}
+          maxLength={11}
+          hintText="شماره موبایل"
+        />
+        <CustomTextField
+          controller={password}
+          focusNode={new FocusNode()}
+          maxLength={6}
+          hintText="رمز"
+          isInputPwd
+        />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <CustomCheckBox value={checked} onChanged={setChecked} borderColor="#00ea8c" label="terms" />
           <ButtonTryAgain onPressed={() => Promise.resolve(true)} />
         </div>
         <CustomButton text="ادامه" backgroundColor="#00ea8c" radius={10} height={44} />
-        <CustomButton text="ادامه" backgroundColor="#00ea8c" radius={10} height={44} spinner={<ButtonProgressIndicator />} />
+        <CustomButton
+          text="ادامه"
+          backgroundColor="#00ea8c"
+          radius={10}
+          height={44}
+          spinner={<ButtonProgressIndicator />}
+        />
         <CustomButton
           text="دانلود"
           backgroundColor="#2c2c2c"
           radius={10}
           height={44}
-          progress={<CircularPercentIndicator percent={0.4} center={<span style={{ fontSize: 9 }}>40%</span>} />}
+          progress={
+            <CircularPercentIndicator percent={0.4} center={<span style={{ fontSize: 9 }}>40%</span>} />
+          }
         />
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
           <Badge
@@ -209,7 +249,12 @@ function GalleryDemo(): ReactNode {
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10 }}>
           {posters.slice(0, 3).map((poster, i) => (
             <div key={poster} style={{ aspectRatio: '7 / 12' }}>
-              <ItemViewWidget title={`عنوان ${i}`} imageUrl={i === 2 ? '' : poster} year={2019} rating={i === 0 ? 8 : 7.5} />
+              <ItemViewWidget
+                title={`عنوان ${i}`}
+                imageUrl={i === 2 ? '' : poster}
+                year={2019}
+                rating={i === 0 ? 8 : 7.5}
+              />
             </div>
           ))}
         </div>
@@ -222,7 +267,10 @@ function GalleryDemo(): ReactNode {
           </div>
         </Shimmer>
         <ExpandableText text={long} expandText="نمایش بیشتر" collapseText="کمتر" />
-        <ClipPath clipper={new UpperNipMessageClipper(16, 8, 4)} style={{ background: '#00ea8c', height: 60, padding: '16px 12px 8px', color: '#000' }}>
+        <ClipPath
+          clipper={new UpperNipMessageClipper(16, 8, 4)}
+          style={{ background: '#00ea8c', height: 60, padding: '16px 12px 8px', color: '#000' }}
+        >
           به دانلودها افزوده شد
         </ClipPath>
       </div>

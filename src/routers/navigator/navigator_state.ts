@@ -38,9 +38,7 @@ export class NavigatorState extends ChangeNotifier {
 
   /** The navigator at the top of the tree. */
   get root(): NavigatorState {
-    let navigator: NavigatorState = this;
-    while (navigator.parent) navigator = navigator.parent;
-    return navigator;
+    return this.parent ? this.parent.root : this;
   }
 
   canPop(): boolean {

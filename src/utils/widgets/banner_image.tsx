@@ -13,7 +13,14 @@ export interface BannerImageProps {
 export function BannerImage({ url, fit = 'fill', height }: BannerImageProps): ReactNode {
   return (
     <div className="banner-image">
-      <LoadImage url={url} width="var(--app-w, 100vw)" height={height} fit={fit} format="png" showPlaceholder />
+      <LoadImage
+        url={url}
+        width="var(--app-w, 100vw)"
+        height={height}
+        fit={fit}
+        format="png"
+        showPlaceholder
+      />
     </div>
   );
 }

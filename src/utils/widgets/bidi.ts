@@ -1,7 +1,8 @@
 // Strong left-to-right and right-to-left characters, as the internationalisation rules group them.
+// Written as escapes, so the pattern holds ranges and not the characters themselves.
 const ltrChars =
-  'A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02B8\u0300-\u0590\u0800-\u1FFF\u2C00-\uFB1C\uFE00-\uFE6F\uFEFD-\uFFFF';
-const rtlChars = '\u0591-\u06EF\u06FA-\u07FF\uFB1D-\uFDFF\uFE70-\uFEFC';
+  'A-Za-z\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u02B8\\u0300-\\u0590\\u0800-\\u1FFF\\u2C00-\\uFB1C\\uFE00-\\uFE6F\\uFEFD-\\uFFFF';
+const rtlChars = '\\u0591-\\u06EF\\u06FA-\\u07FF\\uFB1D-\\uFDFF\\uFE70-\\uFEFC';
 const startsWithRtl = new RegExp(`^[^${ltrChars}]*[${rtlChars}]`);
 const hasAnyLtr = new RegExp(`[${ltrChars}]`);
 

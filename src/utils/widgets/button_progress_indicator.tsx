@@ -8,10 +8,16 @@ export interface ButtonProgressIndicatorProps {
 }
 
 /** The small spinner a form puts into its button while its request runs. */
-export function ButtonProgressIndicator({ size = 24, color = '#ffffff' }: ButtonProgressIndicatorProps): ReactNode {
+export function ButtonProgressIndicator({
+  size = 24,
+  color = '#ffffff',
+}: ButtonProgressIndicatorProps): ReactNode {
   return (
     <span className="button-progress" role="progressbar" style={{ width: len(size), height: len(size) }}>
-      <span className="button-progress-ring" style={{ borderColor: color, borderInlineEndColor: 'transparent' }} />
+      <span
+        className="button-progress-ring"
+        style={{ borderColor: color, borderInlineEndColor: 'transparent' }}
+      />
     </span>
   );
 }

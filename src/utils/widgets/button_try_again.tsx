@@ -43,7 +43,11 @@ export function ButtonTryAgain({ onPressed }: ButtonTryAgainProps): ReactNode {
 
   if (enabled) {
     return (
-      <button type="button" className="button-try-again button-try-again-enabled" onClick={() => void getVCode()}>
+      <button
+        type="button"
+        className="button-try-again button-try-again-enabled"
+        onClick={() => void getVCode()}
+      >
         {'ارسال مجدد کد '}
       </button>
     );

@@ -52,7 +52,10 @@ export function CustomAppBar({
   return (
     <header
       className="custom-app-bar"
-      style={{ backgroundColor, height: `calc(${len(customAppBarHeight(hasActions))} + env(safe-area-inset-top, 0px))` }}
+      style={{
+        backgroundColor,
+        height: `calc(${len(customAppBarHeight(hasActions))} + env(safe-area-inset-top, 0px))`,
+      }}
     >
       <div className="custom-app-bar-stack">
         <div className="custom-app-bar-title" style={{ textAlign: titleAlign }}>
@@ -62,11 +65,29 @@ export function CustomAppBar({
           (isBackArrow ? (
             <button type="button" className="custom-app-bar-arrow" aria-label="Back" onClick={back}>
               {/* The mirrored back arrow turned half a turn: it points left. */}
-              <LoadAssetImage name="assets/images/icon_arrow_back" format="svg" color={foregroundColor} width={24} height={24} />
+              <LoadAssetImage
+                name="assets/images/icon_arrow_back"
+                format="svg"
+                color={foregroundColor}
+                width={24}
+                height={24}
+              />
             </button>
           ) : (
-            <button type="button" className="custom-app-bar-picture" aria-label="Back" title="Back" onClick={back}>
-              <LoadAssetImage name="assets/images/ic_back_black" format="png" color={iconColor} width={24} height={24} />
+            <button
+              type="button"
+              className="custom-app-bar-picture"
+              aria-label="Back"
+              title="Back"
+              onClick={back}
+            >
+              <LoadAssetImage
+                name="assets/images/ic_back_black"
+                format="png"
+                color={iconColor}
+                width={24}
+                height={24}
+              />
             </button>
           ))}
         {hasActions && <div className="custom-app-bar-actions">{actions}</div>}

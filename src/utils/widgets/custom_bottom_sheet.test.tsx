@@ -7,9 +7,19 @@ import { CustomBottomSheet } from './custom_bottom_sheet';
 describe('CustomBottomSheet', () => {
   it('opens the given rows over the page, full height, and its close button closes it', () => {
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} initialRoutes={() => [new MaterialPageRoute({ builder: () => <p>player</p> })]} />);
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoutes={() => [new MaterialPageRoute({ builder: () => <p>player</p> })]}
+      />,
+    );
     const navigator = key.currentState as NavigatorState;
-    act(() => new CustomBottomSheet().showSeriesAndTimerBottomSheet(navigator, [<p key="1">1x</p>, <p key="2">2x</p>]));
+    act(() =>
+      new CustomBottomSheet().showSeriesAndTimerBottomSheet(navigator, [
+        <p key="1">1x</p>,
+        <p key="2">2x</p>,
+      ]),
+    );
     expect(screen.getByRole('dialog')).toHaveAttribute('data-height-factor', '1');
     expect(screen.getByText('2x')).toBeInTheDocument();
     expect(screen.getByText('player')).toBeInTheDocument();
@@ -20,7 +30,12 @@ describe('CustomBottomSheet', () => {
 
   it('with no rows shows only the close button', () => {
     const key = new NavigatorKey();
-    render(<Navigator navigatorKey={key} initialRoutes={() => [new MaterialPageRoute({ builder: () => <p>player</p> })]} />);
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoutes={() => [new MaterialPageRoute({ builder: () => <p>player</p> })]}
+      />,
+    );
     act(() => new CustomBottomSheet().showSeriesAndTimerBottomSheet(key.currentState!, []));
     expect(screen.getByRole('dialog').querySelector('.custom-bottom-sheet-items')).toBeEmptyDOMElement();
     expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();

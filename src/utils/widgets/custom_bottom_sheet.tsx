@@ -16,11 +16,17 @@ export class CustomBottomSheet {
    * Opens the sheet on `context` (the caller's nearest navigator) and returns at once. The
    * components show as they were built now.
    */
-  showSeriesAndTimerBottomSheet(context: NavigatorState, children: readonly ReactNode[], showLandscape = true): void {
+  showSeriesAndTimerBottomSheet(
+    context: NavigatorState,
+    children: readonly ReactNode[],
+    showLandscape = true,
+  ): void {
     void context.push(
       new TransparentRoute({
         isPageRoute: false,
-        builder: () => <ModalBottomSheet heightFactor={showLandscape ? 1 : undefined}>{children}</ModalBottomSheet>,
+        builder: () => (
+          <ModalBottomSheet heightFactor={showLandscape ? 1 : undefined}>{children}</ModalBottomSheet>
+        ),
       }),
     );
   }
@@ -49,7 +55,12 @@ function ModalBottomSheet({ children, heightFactor }: ModalBottomSheetProps): Re
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if ((scroller.current?.scrollTop ?? 0) > 0) return;
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, startTime: event.timeStamp, dragging: false };
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startTime: event.timeStamp,
+      dragging: false,
+    };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -97,7 +108,8 @@ function ModalBottomSheet({ children, heightFactor }: ModalBottomSheetProps): Re
           ref={scroller}
           className="custom-bottom-sheet-scroll"
           onScroll={(event) => {
-            event.currentTarget.style.touchAction = event.currentTarget.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+            event.currentTarget.style.touchAction =
+              event.currentTarget.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
           }}
         >
           <div className="custom-bottom-sheet-column">
@@ -105,7 +117,13 @@ function ModalBottomSheet({ children, heightFactor }: ModalBottomSheetProps): Re
             <div className="custom-bottom-sheet-items">{children}</div>
             <div className="custom-bottom-sheet-gap-16" />
             <button type="button" className="custom-bottom-sheet-close" aria-label="close" onClick={close}>
-              <LoadAssetImage name="assets/images/icon_close" format="svg" color="#ffffff" width={18} height={18} />
+              <LoadAssetImage
+                name="assets/images/icon_close"
+                format="svg"
+                color="#ffffff"
+                width={18}
+                height={18}
+              />
             </button>
             <div className="custom-bottom-sheet-gap-32" />
           </div>

@@ -5,7 +5,12 @@ import { CustomButton } from './custom_button';
 describe('CustomButton', () => {
   it('with a spinner shows only the spinner, also with an icon and a ring', () => {
     render(
-      <CustomButton text="ورود" spinner={<ButtonProgressIndicator />} icon={<i>icon</i>} progress={<i>ring</i>} />,
+      <CustomButton
+        text="ورود"
+        spinner={<ButtonProgressIndicator />}
+        icon={<i>icon</i>}
+        progress={<i>ring</i>}
+      />,
     );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('ورود')).toBeNull();

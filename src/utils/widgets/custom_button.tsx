@@ -38,10 +38,7 @@ export function CustomButton({
   const box: CSSProperties = { height: len(height), width: len(width) ?? '100%' };
   const content = spinner ?? (
     <span className="custom-button-content" style={box}>
-      <span
-        className="custom-button-text"
-        style={{ color: textColor, textAlign: icon ? 'left' : 'center' }}
-      >
+      <span className="custom-button-text" style={{ color: textColor, textAlign: icon ? 'left' : 'center' }}>
         {text}
       </span>
       {icon != null && <span className="custom-button-icon">{icon}</span>}
@@ -54,7 +51,12 @@ export function CustomButton({
   );
   if (decoration) {
     return (
-      <button type="button" className="custom-button custom-button-decorated" style={{ ...box, ...decoration }} onClick={onPressed}>
+      <button
+        type="button"
+        className="custom-button custom-button-decorated"
+        style={{ ...box, ...decoration }}
+        onClick={onPressed}
+      >
         {content}
       </button>
     );

@@ -60,6 +60,8 @@ describe('CustomTextField', () => {
     fireEvent.click(eye);
     expect(input).toHaveAttribute('type', 'text');
     expect(input).toHaveAttribute('spellcheck', 'false');
-    expect(asset(screen.getByRole('button', { name: 'hide password' }))).toBe('assets/images/login/icon_display.png');
+    expect(asset(screen.getByRole('button', { name: 'hide password' }))).toBe(
+      'assets/images/login/icon_display.png',
+    );
   });
 });

@@ -27,7 +27,10 @@ export function CustomTextField({
   useListenable(controller);
   useListenable(focusNode);
   const [showPwd, setShowPwd] = useState(false);
-  const attachFocus = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
+  const attachFocus = useCallback(
+    (element: HTMLInputElement | null) => focusNode.attach(element),
+    [focusNode],
+  );
   const isEmpty = controller.text === '';
   const obscure = isInputPwd && !showPwd;
 
@@ -56,8 +59,19 @@ export function CustomTextField({
       />
       <div className="custom-text-field-actions">
         {!isEmpty && (
-          <button type="button" className="custom-text-field-button" aria-label="clear" onClick={() => controller.clear()}>
-            <LoadAssetImage name={`${loginImages}icon_delete`} format="png" fit="fitWidth" width={18} height={18} />
+          <button
+            type="button"
+            className="custom-text-field-button"
+            aria-label="clear"
+            onClick={() => controller.clear()}
+          >
+            <LoadAssetImage
+              name={`${loginImages}icon_delete`}
+              format="png"
+              fit="fitWidth"
+              width={18}
+              height={18}
+            />
           </button>
         )}
         {isInputPwd && <span className="custom-text-field-gap" />}

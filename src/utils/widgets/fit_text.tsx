@@ -29,7 +29,18 @@ export function FitText({ children, className, style }: FitTextProps): ReactNode
   }, [children]);
 
   return (
-    <span ref={box} className={className} style={{ ...style, display: 'flex', justifyContent: 'center', minWidth: 0, maxWidth: '100%', overflow: 'hidden' }}>
+    <span
+      ref={box}
+      className={className}
+      style={{
+        ...style,
+        display: 'flex',
+        justifyContent: 'center',
+        minWidth: 0,
+        maxWidth: '100%',
+        overflow: 'hidden',
+      }}
+    >
       <span ref={text} style={{ whiteSpace: 'nowrap', display: 'inline-block', transformOrigin: 'center' }}>
         {children}
       </span>

@@ -50,8 +50,16 @@ describe('openHomeTitle', () => {
 
   it('opens a series by its content id', () => {
     const { root, services, tab } = setup();
-    openHomeTitle(tab, new HomeItems({ id: 5, contentId: 42, type_navigate: HomeNavigateTypeEnum.SERIES }), 'HomeScreen', services);
-    expect(services.logFirebase).toHaveBeenCalledWith('SeriesDetailScreen', { title: '', referrer_screen: 'HomeScreen' });
+    openHomeTitle(
+      tab,
+      new HomeItems({ id: 5, contentId: 42, type_navigate: HomeNavigateTypeEnum.SERIES }),
+      'HomeScreen',
+      services,
+    );
+    expect(services.logFirebase).toHaveBeenCalledWith('SeriesDetailScreen', {
+      title: '',
+      referrer_screen: 'HomeScreen',
+    });
     expect(services.serieDetailScreen).toHaveBeenCalledWith('42');
     expect(root.routes).toHaveLength(2);
   });

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { ItemViewWidget, ratingText } from './item_view_widget';
 
-const imdbLogo = (container: HTMLElement) => container.querySelector('[data-asset="assets/images/imdb_logo.svg"]');
+const imdbLogo = (container: HTMLElement) =>
+  container.querySelector('[data-asset="assets/images/imdb_logo.svg"]');
 
 describe('ItemViewWidget', () => {
   it.each([

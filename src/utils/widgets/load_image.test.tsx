@@ -15,17 +15,19 @@ describe('LoadImage', () => {
     expect(image).toHaveAttribute('src', `/${path}`);
   });
 
-  it.each(['https://cdn.example/p.jpg', 'HTTPS://cdn.example/p.jpg', 'images/poster.png', 'javascript:alert(1)'])(
-    'treats %s as a web picture drawn by a lazy <img>',
-    (url) => {
-      const { container } = render(<LoadImage url={url} />);
-      const [image] = pictures(container);
-      expect(image).not.toHaveAttribute('data-asset');
-      expect(image).toHaveAttribute('src', url);
-      expect(image).toHaveAttribute('loading', 'lazy');
-      expect(container.querySelector('svg')).toBeNull();
-    },
-  );
+  it.each([
+    'https://cdn.example/p.jpg',
+    'HTTPS://cdn.example/p.jpg',
+    'images/poster.png',
+    'javascript:alert(1)',
+  ])('treats %s as a web picture drawn by a lazy <img>', (url) => {
+    const { container } = render(<LoadImage url={url} />);
+    const [image] = pictures(container);
+    expect(image).not.toHaveAttribute('data-asset');
+    expect(image).toHaveAttribute('src', url);
+    expect(image).toHaveAttribute('loading', 'lazy');
+    expect(container.querySelector('svg')).toBeNull();
+  });
 
   it('shows the grey logo while loading only when asked, and always after a failure', () => {
     const plain = render(<LoadImage url="https://cdn.example/a.jpg" />);

@@ -32,10 +32,19 @@ export function LoadImage({
   format = 'png',
 }: LoadImageProps): ReactNode {
   if (isAssetName(url)) {
-    return <LoadAssetImage name={url} width={width} height={height} fit={fit} format={format} color={color} />;
+    return (
+      <LoadAssetImage name={url} width={width} height={height} fit={fit} format={format} color={color} />
+    );
   }
   return (
-    <NetworkImage key={url} url={url} width={width} height={height} fit={fit} showPlaceholder={showPlaceholder} />
+    <NetworkImage
+      key={url}
+      url={url}
+      width={width}
+      height={height}
+      fit={fit}
+      showPlaceholder={showPlaceholder}
+    />
   );
 }
 

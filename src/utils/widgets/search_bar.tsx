@@ -41,7 +41,10 @@ export function SearchBar({ hintText, focusNode, onSearch }: SearchBarProps): Re
     };
   }, [focusNode, cancelTimer]);
 
-  const attachFocus = useCallback((element: HTMLInputElement | null) => focusNode.attach(element), [focusNode]);
+  const attachFocus = useCallback(
+    (element: HTMLInputElement | null) => focusNode.attach(element),
+    [focusNode],
+  );
 
   const onChanged = (text: string) => {
     controller.text = text;

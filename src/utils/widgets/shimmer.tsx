@@ -22,7 +22,9 @@ export function shimmerGradientSpan(width: number, p: number): { x: number; widt
 /** The gradient as a picture: linear from the top-left corner to the middle of the right edge. */
 export function shimmerGradientImage(width: number, height: number, base: string, highlight: string): string {
   const colors = [base, base, highlight, base, base];
-  const stopMarkup = stops.map((offset, i) => `<stop offset="${offset}" stop-color="${colors[i]}"/>`).join('');
+  const stopMarkup = stops
+    .map((offset, i) => `<stop offset="${offset}" stop-color="${colors[i]}"/>`)
+    .join('');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<linearGradient id="g" gradientUnits="userSpaceOnUse" x1="0" y1="0" x2="${width}" y2="${height / 2}">${stopMarkup}</linearGradient>` +
@@ -34,7 +36,12 @@ export function shimmerGradientImage(width: number, height: number, base: string
  * A light band that sweeps left to right over the child, endlessly: each painted pixel of the
  * child takes the gradient's colour and keeps its own opacity.
  */
-export function Shimmer({ baseColor, highlightColor = '#9e9e9e', period = 1500, children }: ShimmerProps): ReactNode {
+export function Shimmer({
+  baseColor,
+  highlightColor = '#9e9e9e',
+  period = 1500,
+  children,
+}: ShimmerProps): ReactNode {
   const filterId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '_')}`;
   const box = useRef<HTMLDivElement>(null);
   const image = useRef<SVGFEImageElement>(null);

@@ -67,7 +67,11 @@ export function SliderWidget({ items }: SliderWidgetProps): ReactNode {
   const route = useModalRoute();
   const tickerEnabled = useTickerEnabled();
 
-  const autoPlay = useAutoPlay(api, autoPlayInterval, () => (route ? route.isCurrent : true) && tickerEnabled);
+  const autoPlay = useAutoPlay(
+    api,
+    autoPlayInterval,
+    () => (route ? route.isCurrent : true) && tickerEnabled,
+  );
 
   useEffect(() => {
     if (!api) return;

@@ -408,7 +408,6 @@ export class DownloadEngine {
           });
           const row = this.tables.task(taskId);
           if (row) this.emit(row);
-          void this.saver.save();
         }
       }
     } finally {

@@ -11,7 +11,13 @@ export interface BadgeProps {
 }
 
 /** Places the badge by its position's offsets from the child's edges; start is the right in RTL. */
-export function BadgePositioned({ position, children }: { readonly position: BadgePosition; readonly children: ReactNode }): ReactNode {
+export function BadgePositioned({
+  position,
+  children,
+}: {
+  readonly position: BadgePosition;
+  readonly children: ReactNode;
+}): ReactNode {
   const style: CSSProperties = {
     insetBlockStart: position.top !== undefined ? len(position.top) : undefined,
     insetBlockEnd: position.bottom !== undefined ? len(position.bottom) : undefined,
@@ -26,7 +32,11 @@ export function BadgePositioned({ position, children }: { readonly position: Bad
 }
 
 /** A green count bubble pinned to a corner of its child, allowed to stand outside it. */
-export function Badge({ badgeContent, child, position = BadgePosition.topStart(-5, -3) }: BadgeProps): ReactNode {
+export function Badge({
+  badgeContent,
+  child,
+  position = BadgePosition.topStart(-5, -3),
+}: BadgeProps): ReactNode {
   return (
     <span className="badge-stack">
       {child}

@@ -10,8 +10,9 @@ vi.mock('./text_fit', async (original) => {
   const actual = await original<typeof import('./text_fit')>();
   return {
     ...actual,
-    measuringLineFit: (_box: HTMLElement, link: string, maxLines: number) => (content: string, withLink: boolean) =>
-      Math.ceil((content.length + (withLink ? link.length : 0)) / 10) <= maxLines,
+    measuringLineFit:
+      (_box: HTMLElement, link: string, maxLines: number) => (content: string, withLink: boolean) =>
+        Math.ceil((content.length + (withLink ? link.length : 0)) / 10) <= maxLines,
   };
 });
 
@@ -38,7 +39,9 @@ describe('ExpandableText', () => {
   const long = Array.from({ length: 10 }, (_, i) => `line${i}....`).join('');
 
   it('shows a short text whole, without a link', () => {
-    const { container } = render(<ExpandableText text="short text" expandText="نمایش بیشتر" collapseText="کمتر" />);
+    const { container } = render(
+      <ExpandableText text="short text" expandText="نمایش بیشتر" collapseText="کمتر" />,
+    );
     expect(container.textContent).toBe('short text');
     expect(screen.queryByRole('button')).toBeNull();
   });

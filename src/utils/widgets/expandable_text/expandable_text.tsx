@@ -63,7 +63,12 @@ export function ExpandableText({
   const link = (
     <>
       {!expanded && linkEllipsis && (
-        <span className="expandable-text-link" style={linkStyle} onClick={toggle} data-testid="expandable-ellipsis">
+        <span
+          className="expandable-text-link"
+          style={linkStyle}
+          onClick={toggle}
+          data-testid="expandable-ellipsis"
+        >
           {ellipsis}
         </span>
       )}
@@ -88,7 +93,13 @@ export function ExpandableText({
   );
 
   return (
-    <div ref={box} className="expandable-text" style={style} data-expanded={expanded} data-cut={cut ?? undefined}>
+    <div
+      ref={box}
+      className="expandable-text"
+      style={style}
+      data-expanded={expanded}
+      data-cut={cut ?? undefined}
+    >
       <div ref={measurer} className="expandable-text-measure" aria-hidden="true" />
       {cut === null ? (
         text

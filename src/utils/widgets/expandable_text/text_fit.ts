@@ -5,7 +5,11 @@ export type LineFit = (content: string) => boolean;
  * The line check for a measuring element: it shows the text as given and is as wide as the text
  * it stands for. The link is appended as its own span, so it measures in the link's style.
  */
-export function measuringLineFit(box: HTMLElement, link: string, maxLines: number): (content: string, withLink: boolean) => boolean {
+export function measuringLineFit(
+  box: HTMLElement,
+  link: string,
+  maxLines: number,
+): (content: string, withLink: boolean) => boolean {
   const textPart = box.ownerDocument.createElement('span');
   const linkPart = box.ownerDocument.createElement('span');
   linkPart.className = 'expandable-text-link';
@@ -31,7 +35,10 @@ function characterBoundaryBefore(text: string, offset: number): number {
  * Where a text that does not fit is cut, so that the kept part followed by the link ends the last
  * line; null when the whole text fits. `fits(content, withLink)` answers for one layout.
  */
-export function findCutOffset(text: string, fits: (content: string, withLink: boolean) => boolean): number | null {
+export function findCutOffset(
+  text: string,
+  fits: (content: string, withLink: boolean) => boolean,
+): number | null {
   if (fits(text, false)) return null;
   let low = 0;
   let high = text.length;

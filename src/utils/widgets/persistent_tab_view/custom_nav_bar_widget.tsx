@@ -16,7 +16,11 @@ export interface CustomNavBarWidgetProps {
 }
 
 /** The bottom bar of the main page: one equal share per tab, the selected one highlighted. */
-export function CustomNavBarWidget({ selectedIndex, items, onItemSelected }: CustomNavBarWidgetProps): ReactNode {
+export function CustomNavBarWidget({
+  selectedIndex,
+  items,
+  onItemSelected,
+}: CustomNavBarWidgetProps): ReactNode {
   return (
     <nav className="custom-nav-bar" role="tablist">
       {items.map((item, index) => {

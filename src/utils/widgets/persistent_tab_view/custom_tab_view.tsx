@@ -20,7 +20,12 @@ export interface CustomTabViewProps {
  * The navigation stack of one tab. It knows only its root "/": every named route is pushed on the
  * root navigator, and a tab stack has no handler for other names.
  */
-export function CustomTabView({ rootPage, navigatorObservers, debugLabel, onRootContext }: CustomTabViewProps): ReactNode {
+export function CustomTabView({
+  rootPage,
+  navigatorObservers,
+  debugLabel,
+  onRootContext,
+}: CustomTabViewProps): ReactNode {
   const [generate] = useState(
     () =>
       (settings: RouteSettings): Route | null =>

@@ -9,7 +9,11 @@ export interface PersistentBottomNavBarProps {
 }
 
 /** The bar's frame at the bottom: clear of the system's bottom inset while the bar shows. */
-export function PersistentBottomNavBar({ navBarHeight, decoration, children }: PersistentBottomNavBarProps): ReactNode {
+export function PersistentBottomNavBar({
+  navBarHeight,
+  decoration,
+  children,
+}: PersistentBottomNavBarProps): ReactNode {
   const shown = navBarHeight > 0;
   return (
     <div

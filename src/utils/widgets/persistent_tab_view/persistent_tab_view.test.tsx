@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { KeyboardVisibility } from '../../../platform/keyboard_visibility';
 import { useState, type ReactNode } from 'react';
 import { Navigator } from '../../../routers/navigator/navigator';
 import { useNavigator } from '../../../routers/navigator/navigator_context';
@@ -25,7 +26,9 @@ function TabPage({ name }: { readonly name: string }): ReactNode {
         {`open in ${name}`}
       </button>
       <button
-        onClick={() => void pushNewScreen(navigator, { screen: <p>{`above tabs from ${name}`}</p>, withNavBar: false })}
+        onClick={() =>
+          void pushNewScreen(navigator, { screen: <p>{`above tabs from ${name}`}</p>, withNavBar: false })
+        }
       >
         {`open above from ${name}`}
       </button>
@@ -142,10 +145,24 @@ describe('PersistentTabView', () => {
     expect(visible('categories 1')).toBe(true);
   });
 
+  it('hides the bar while the keyboard is open, and the content reaches the bottom', () => {
+    setup();
+    const box = () => document.querySelector('.persistent-bottom-nav-bar-box') as HTMLElement;
+    const content = () => document.querySelector('.persistent-tab-content') as HTMLElement;
+    expect(box().style.height).toBe('calc(56 * var(--u, 1px))');
+    act(() => KeyboardVisibility.instance.report(280));
+    expect(box().style.height).toBe('calc(0 * var(--u, 1px))');
+    expect(content().style.paddingBottom).toBe('calc(0 * var(--u, 1px))');
+    act(() => KeyboardVisibility.instance.report(0));
+    expect(content().style.paddingBottom).toBe('calc(56 * var(--u, 1px))');
+  });
+
   it('a tab stack knows only its root, and its parent is the root navigator', () => {
     const { root } = setup();
     const home = tabNavigators.get('home')!;
-    expect(home.routes[0]?.settings.name).toMatch(/^\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(home.routes[0]?.settings.name).toMatch(
+      /^\/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     expect(() => home.pushNamed('search')).toThrow();
     expect(home.parent).toBe(root());
   });

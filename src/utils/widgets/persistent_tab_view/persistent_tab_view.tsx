@@ -46,16 +46,17 @@ export function PersistentTabView({
   screens,
   navigatorObservers,
 }: PersistentTabViewProps): ReactNode {
+  // A controller of our own lives as long as the view; nothing else holds it.
   const [own] = useState(() => (given ? null : new PersistentTabController()));
   const controller = given ?? own!;
   useListenable(controller);
-  useEffect(() => (own ? () => own.dispose() : undefined), [own]);
 
   const keyboardInset = useKeyboardBottomInset();
   const barHeight = keyboardInset > 0 ? 0 : navBarHeight;
 
   const contextList = useRef<(NavigatorState | null)[]>([]);
-  if (contextList.current.length !== itemCount) contextList.current = Array.from({ length: itemCount }, () => null);
+  if (contextList.current.length !== itemCount)
+    contextList.current = Array.from({ length: itemCount }, () => null);
 
   useEffect(() => {
     if (controller.index >= itemCount && itemCount > 0) controller.index = itemCount - 1;

@@ -18,7 +18,12 @@ interface Indices {
  * Keeps every tab in the tree once it has been shown; only the current one (and, during the
  * slide, the previous one) is painted and receives input.
  */
-export function TabSwitchingView({ currentTabIndex, tabCount, tabBuilder, animation }: TabSwitchingViewProps): ReactNode {
+export function TabSwitchingView({
+  currentTabIndex,
+  tabCount,
+  tabBuilder,
+  animation,
+}: TabSwitchingViewProps): ReactNode {
   const animate = animation.animateTabTransition;
   const [indices, setIndices] = useState<Indices>({ current: currentTabIndex, previous: currentTabIndex });
   if (indices.current !== currentTabIndex) {
@@ -83,7 +88,9 @@ export function TabSwitchingView({ currentTabIndex, tabCount, tabBuilder, animat
         inert={!active}
         aria-hidden={!active}
       >
-        <TickerModeContext.Provider value={active}>{built.current[i] ? tabBuilder(i) : null}</TickerModeContext.Provider>
+        <TickerModeContext.Provider value={active}>
+          {built.current[i] ? tabBuilder(i) : null}
+        </TickerModeContext.Provider>
       </div>,
     );
   }

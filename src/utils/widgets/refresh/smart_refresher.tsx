@@ -126,7 +126,6 @@ export function SmartRefresher({
     // At the top a downward finger is ours (the pull); everywhere else the browser scrolls.
     element.style.touchAction = enablePullDown && element.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(updateTouchAction, [enablePullDown]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

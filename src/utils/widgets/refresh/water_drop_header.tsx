@@ -22,7 +22,9 @@ export function WaterDropHeader({ status, progress }: WaterDropHeaderProps): Rea
       );
       break;
     case 'failed':
-      body = <LoadAssetImage name="assets/images/icon_close" format="svg" color="#e03e4e" width={24} height={24} />;
+      body = (
+        <LoadAssetImage name="assets/images/icon_close" format="svg" color="#e03e4e" width={24} height={24} />
+      );
       break;
     default: {
       const stretch = Math.min(Math.max(progress, 0), 1.5);
@@ -30,7 +32,13 @@ export function WaterDropHeader({ status, progress }: WaterDropHeaderProps): Rea
         <span className="water-drop" style={{ ['--drop-stretch' as string]: String(stretch) }}>
           <span className="water-drop-tail" />
           <span className="water-drop-ball">
-            <LoadAssetImage name="assets/images/icon_renew" format="svg" color="#ffffff" width={15} height={15} />
+            <LoadAssetImage
+              name="assets/images/icon_renew"
+              format="svg"
+              color="#ffffff"
+              width={15}
+              height={15}
+            />
           </span>
         </span>
       );
