@@ -5,17 +5,18 @@ import { NativeDownloader } from '../../src/downloader/downloader';
 import { DownloadEntity } from '../../src/entity/download_entity';
 import { jsonDecode, type JsonValue } from '../../src/generated/json/json_codec';
 import { MethodChannel, PlatformException } from '../../src/platform/method_channel';
+import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
 import { openStoredFile } from '../../src/platform/web/downloader_host/opfs_files';
 import { app } from '../../src/core/service_registry';
 import { Downloader } from '../../src/utils/download/downloader';
-import { registerDownloader, startDownloader } from '../../src/utils/download/downloader_setup';
 import type { DownloaderTestApi, ProgressRecord, RowRecord } from './downloader_api';
 
-// The app's own start-up of the downloader.
-registerDownloader();
-startDownloader();
+// The downloader's part of the app's start-up.
+installWebDownloaderHost();
+app.registerLazySingleton(Downloader, () => new Downloader());
 const downloader = app.get(Downloader);
 const started = downloader.checkInit();
+downloadManager._bindBackgroundIsolate();
 
 const events: ProgressRecord[] = [];
 downloadManager.respond<DownloadEntity>((e) =>

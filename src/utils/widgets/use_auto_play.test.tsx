@@ -6,12 +6,13 @@ type Event = 'pointerDown' | 'pointerUp' | 'settle';
 
 function fakeCarousel() {
   const listeners = new Map<Event, Set<() => void>>();
-  const carousel: AutoPlayCarousel & { emit(event: Event): void; scrollNext: ReturnType<typeof vi.fn> } = {
-    scrollNext: vi.fn(),
-    on: (event, callback) => listeners.set(event, (listeners.get(event) ?? new Set()).add(callback)),
-    off: (event, callback) => listeners.get(event)?.delete(callback),
-    emit: (event) => listeners.get(event)?.forEach((callback) => callback()),
-  };
+  const carousel = {
+    scrollNext: vi.fn<() => void>(),
+    on: (event: Event, callback: () => void) =>
+      listeners.set(event, (listeners.get(event) ?? new Set()).add(callback)),
+    off: (event: Event, callback: () => void) => listeners.get(event)?.delete(callback),
+    emit: (event: Event) => listeners.get(event)?.forEach((callback) => callback()),
+  } satisfies AutoPlayCarousel & { emit(event: Event): void };
   return carousel;
 }
 

@@ -408,6 +408,7 @@ export class DownloadEngine {
           });
           const row = this.tables.task(taskId);
           if (row) this.emit(row);
+          void this.saver.save();
         }
       }
     } finally {
