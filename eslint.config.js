@@ -5,7 +5,17 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results', 'android', 'mock-api/media', '.tmp'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'playwright-report',
+      'test-results',
+      'android',
+      'mock-api/media',
+      '.tmp',
+    ],
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -22,7 +32,11 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         { object: 'JSON', property: 'parse', message: 'Use the codec in src/generated/json/json_codec.ts.' },
-        { object: 'JSON', property: 'stringify', message: 'Use the codec in src/generated/json/json_codec.ts.' },
+        {
+          object: 'JSON',
+          property: 'stringify',
+          message: 'Use the codec in src/generated/json/json_codec.ts.',
+        },
       ],
     },
     settings: { 'import-x/resolver-next': [] },

@@ -19,7 +19,11 @@ function chromiumPath(): string {
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+const context = await browser.newContext({
+  viewport: { width: 375, height: 667 },
+  isMobile: true,
+  hasTouch: true,
+});
 // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
 await context.addInitScript(`
   const record = (time) => { window.__firstRow ??= time; };
@@ -54,9 +58,13 @@ for (let i = 0; i < runs; i++) {
   };
   page.on('request', onRequest);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __firstRow?: number }).__firstRow !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   const firstRow = await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow);
   page.off('request', onRequest);
   times.push(firstRow);
@@ -74,5 +82,7 @@ await browser.close();
 
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)] ?? NaN;
-console.log(`first home row painted, 4x CPU slow-down: median ${median.toFixed(0)} ms over ${runs} starts (min ${times[0]?.toFixed(0)} ms, max ${times[times.length - 1]?.toFixed(0)} ms)`);
+console.log(
+  `first home row painted, 4x CPU slow-down: median ${median.toFixed(0)} ms over ${runs} starts (min ${times[0]?.toFixed(0)} ms, max ${times[times.length - 1]?.toFixed(0)} ms)`,
+);
 console.log(`initial JavaScript, gzipped: ${(scriptBytes / 1024).toFixed(1)} KB`);

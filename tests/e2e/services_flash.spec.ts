@@ -103,6 +103,20 @@ test('a snack bar shows its text and leaves after its time', async ({ page }) =>
   await expect(page.getByText('snack message')).toHaveCount(0);
 });
 
+test('a toast shows its text at the bottom for a short while; an absent text shows nothing', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'empty toast' }).click();
+  await page.getByRole('button', { name: 'toast', exact: true }).click();
+  const toast = page.locator('pwa-toast');
+  await expect(toast).toHaveCount(1);
+  await expect(toast).toHaveText('toast message');
+  await expect(toast).toHaveCSS('background-color', 'rgb(36, 37, 38)');
+  expect((await toast.boundingBox())!.y).toBeGreaterThan(500);
+  await page.clock.fastForward(2100);
+  await expect(toast).toHaveCount(0);
+});
+
 test('a top flash flung towards its edge closes; flung away it stays', async ({ page }) => {
   await page.getByRole('button', { name: 'vpn flash' }).click();
   const flash = flashes(page);

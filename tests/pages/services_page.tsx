@@ -27,6 +27,7 @@ import { DeleteDownload } from '../../src/utils/dialogs/delete_download';
 import { ForcePlay } from '../../src/utils/dialogs/force_play';
 import { LogoutDialog } from '../../src/utils/dialogs/logout_dialog';
 import { showDialog } from '../../src/utils/dialogs/show_dialog';
+import { GrostinToast } from '../../src/utils/grostin_toast';
 import { CustomProviderWidget } from '../../src/utils/provider/custom_provider_widget';
 import { BaseViewState } from '../../src/utils/view_state/base_view_state';
 import {
@@ -167,6 +168,8 @@ function HomePage(): ReactNode {
       </button>
       <button onClick={() => messages().showWarningVpn()}>vpn flash</button>
       <button onClick={() => messages().show('snack message')}>snack bar</button>
+      <button onClick={() => GrostinToast.show('toast message')}>toast</button>
+      <button onClick={() => GrostinToast.show(undefined)}>empty toast</button>
       <p data-testid="dialog-answer">{answer}</p>
       <p data-testid="retries">{retries}</p>
       <p data-testid="push">{push}</p>

@@ -59,6 +59,8 @@ export class WebDeepLinkHost {
       channel.postMessage({ type: 'ack', id: event.data.id } satisfies AckMessage);
       for (const listener of [...this.listeners]) listener(event.data.link);
     };
+    // Under Node (unit tests) an open channel would keep the process alive.
+    (channel as BroadcastChannel & { unref?: () => void }).unref?.();
     this.channel = channel;
   }
 

@@ -2,7 +2,7 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useChangeNotifierMixin } from './change_notifier_mixin';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../widgets/text_editing_controller';
 
 /** A sign-in form: both fields run one shared check that recomputes the enabled flag. */
 function LoginForm({
