@@ -26,7 +26,7 @@ export function SplashScreen(): ReactNode {
     void downloader.checkRetryDownload();
     downloader.getLocalPath();
     void main.initialize();
-    void checkFirstOpen(navigator, main);
+    void checkFirstOpen(navigator, route, main);
     void new Tools().checkPermissionNotification();
   }, [navigator, route]);
 
@@ -39,14 +39,23 @@ export function SplashScreen(): ReactNode {
 
 const started = new WeakSet<Route>();
 
-async function checkFirstOpen(navigator: NavigatorState, main: MainService): Promise<void> {
+async function checkFirstOpen(navigator: NavigatorState, splash: Route, main: MainService): Promise<void> {
   await main.checkIsLogin();
   if (main.noToken) {
     await delay(200);
-    void navigator.pushReplacementNamed('signup');
+    leaveFor(navigator, splash, 'signup');
     return;
   }
   rootModel('SubscribeProvider').getRemainedAccountCharge();
   await delay(200);
-  void navigator.pushReplacementNamed('/');
+  leaveFor(navigator, splash, '/');
+}
+
+/**
+ * The start-up page replaces itself only: a forced sign-out during the wait has already put the
+ * sign-up page in its place, and that page must stay.
+ */
+function leaveFor(navigator: NavigatorState, splash: Route, name: string): void {
+  if (!splash.isActive) return;
+  navigator.replace(splash, navigator.generate(name));
 }

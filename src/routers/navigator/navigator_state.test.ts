@@ -80,3 +80,20 @@ describe('RouteObserver', () => {
     expect(events).toEqual(['didPush', 'didPushNext', 'didPopNext']);
   });
 });
+
+describe('NavigatorState.replace', () => {
+  test('replaces the given route where it stands, and does nothing once it has left', async () => {
+    const navigator = new NavigatorState();
+    const splash = page('splash');
+    void navigator.push(splash);
+    void navigator.pushReplacement(page('signup'));
+    expect(navigator.replace(splash, page('main'))).toBe(false);
+    expect(names(navigator)).toEqual(['signup']);
+
+    const base = page('base');
+    void navigator.push(base);
+    void navigator.push(page('top'));
+    expect(navigator.replace(base, page('new'))).toBe(true);
+    expect(names(navigator)).toEqual(['signup', 'new', 'top']);
+  });
+});

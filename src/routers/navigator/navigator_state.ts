@@ -107,6 +107,19 @@ export class NavigatorState extends ChangeNotifier {
     return this.pushReplacement(this.generate(name, args) as Route<T>);
   }
 
+  /** Puts `newRoute` where `oldRoute` stands; false when `oldRoute` has already left. */
+  replace<T>(oldRoute: Route, newRoute: Route<T>): boolean {
+    const index = this.history.indexOf(oldRoute);
+    if (index < 0) return false;
+    this.attach(newRoute);
+    this.history = this.history.map((route) => (route === oldRoute ? (newRoute as Route) : route));
+    oldRoute.navigator = null;
+    this.notifyListeners();
+    oldRoute.didComplete(undefined);
+    for (const observer of this.observers) observer.didReplace?.(newRoute as Route, oldRoute);
+    return true;
+  }
+
   /** Pushes `route` and removes the pages below it until `predicate` holds. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
     const kept = [...this.history];
