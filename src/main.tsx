@@ -21,7 +21,9 @@ crashReports.runZoned(async () => {
   void crashReports
     .start()
     .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
-  await Promise.all([SystemChrome.setPreferredOrientations(['portraitUp']), LocalStorage.init()]);
+  // Every store operation waits for this one load, so the first screen need not.
+  void LocalStorage.init();
+  await SystemChrome.setPreferredOrientations(['portraitUp']);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <QuendariApp />
