@@ -9,7 +9,8 @@
 // starting either when it is not already running.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import type { DownloaderTestApi } from '../tests/pages/downloader_api';
+import { callDownloaderApi } from '../tests/e2e/downloader_call';
+import { chromiumPath as findChromium } from './chromium_path';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string): string => {
@@ -21,7 +22,7 @@ const apiOrigin = 'http://localhost:8787';
 const appOrigin = option('app', 'http://localhost:4173');
 const fileUrl = option('url', `${apiOrigin}/media/download/c101_1080.mp4?pid=101`);
 const runs = Number(option('runs', '5'));
-const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromiumPath = findChromium();
 
 const children: ChildProcess[] = [];
 
@@ -68,18 +69,7 @@ function stopServers(): void {
   }
 }
 
-type Api = DownloaderTestApi;
-
-function call<A, R>(page: Page, fn: (api: Api, arg: A) => Promise<R> | R, arg: A): Promise<R> {
-  return page.evaluate(
-    ([source, value]) => {
-      const target = (window as unknown as { downloaderTest: Api }).downloaderTest;
-      const run = new Function('api', 'arg', `return (${source})(api, arg);`) as (a: Api, v: A) => Promise<R>;
-      return run(target, value as A);
-    },
-    [fn.toString(), arg] as const,
-  );
-}
+const call = callDownloaderApi;
 
 type HeapReader = () => Promise<number>;
 

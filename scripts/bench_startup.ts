@@ -4,19 +4,10 @@
 // (npm start does both), or pass BENCH_URL.
 import { chromium } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium_path';
 
 const url = process.env.BENCH_URL ?? 'http://localhost:4173/';
 const runs = Number(process.env.BENCH_RUNS ?? 9);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const context = await browser.newContext({

@@ -1,8 +1,9 @@
 import { statSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import type { DownloaderTestApi, RowRecord } from '../pages/downloader_api';
+import type { RowRecord } from '../pages/downloader_api';
 import { generatedChecksum, startMediaServer, type MediaServer } from './downloader_media_server';
+import { callDownloaderApi } from './downloader_call';
 
 const folder = '/tmp/Quendari';
 // The stand-in back end serves the catalogue's downloads; the local media server adds pace and failures.
@@ -17,19 +18,7 @@ test.afterAll(async () => {
   await media.close();
 });
 
-type Api = DownloaderTestApi;
-
-/** Runs `fn` in the page on its test api, with one argument. */
-function call<A, R>(page: Page, fn: (api: Api, arg: A) => Promise<R> | R, arg: A): Promise<R> {
-  return page.evaluate(
-    ([source, value]) => {
-      const target = (window as unknown as { downloaderTest: Api }).downloaderTest;
-      const run = new Function('api', 'arg', `return (${source})(api, arg);`) as (a: Api, v: A) => Promise<R>;
-      return run(target, value as A);
-    },
-    [fn.toString(), arg] as const,
-  );
-}
+const call = callDownloaderApi;
 
 // Raw channel arguments are written as JSON text on purpose, to send what the app never would.
 // eslint-disable-next-line no-restricted-properties
