@@ -21,7 +21,8 @@ export class RouterCustom {
 
   static generateRoute(settings: RouteSettings): Route {
     const name = settings.name;
-    const builder = name != null ? routeTable[name] : undefined;
+    // Own names only: an inherited one such as "constructor" is not a route.
+    const builder = name != null && Object.hasOwn(routeTable, name) ? routeTable[name] : undefined;
     if (name != null && builder && routesNeedingArguments.has(name) && !isArgumentMap(settings.arguments)) {
       throw new TypeError(`The route "${name}" needs an argument map`);
     }

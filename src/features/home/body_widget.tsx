@@ -75,7 +75,7 @@ function BannerWidget({
     <button
       type="button"
       className="home-banner"
-      onClick={() => void NavigatorUtils.push(context, directScreens.film(String(id)), aboveTabs)}
+      onClick={() => void NavigatorUtils.push(context, directScreens.film(String(id ?? null)), aboveTabs)}
     >
       <BannerImage url={imageUrl} fit="fill" height={ch(100)} />
     </button>

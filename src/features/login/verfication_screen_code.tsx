@@ -58,6 +58,8 @@ export function VerficationScreenCode({ mobile }: { readonly mobile: string }): 
       mobile,
       text,
       (error) => {
+        // A reply for a page that has been closed shows nothing.
+        if (!isOpen()) return;
         setLoading(false);
         setEnabled(true);
         if (error.code === 500) GrostinToast.show(wrongCodeText);

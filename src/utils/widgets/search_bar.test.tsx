@@ -62,6 +62,7 @@ describe('SearchBar', () => {
 
   it('gives up the focus when the keyboard hides, and reads Persian right to left', () => {
     const { input, focusNode, type } = setup();
+    expect(input).toHaveAttribute('dir', 'ltr');
     type('سلام دنیا');
     expect(input).toHaveAttribute('dir', 'rtl');
     type('hello world');

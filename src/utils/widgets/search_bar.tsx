@@ -71,7 +71,8 @@ export function SearchBar({ hintText, focusNode, onSearch }: SearchBarProps): Re
   };
 
   const text = controller.text;
-  const direction = text === '' ? undefined : detectRtlDirectionality(text) ? 'rtl' : 'ltr';
+  // Only text read as right to left runs that way; an empty field (and its hint) runs left to right.
+  const direction = detectRtlDirectionality(text) ? 'rtl' : 'ltr';
   return (
     <div className="search-bar">
       <form

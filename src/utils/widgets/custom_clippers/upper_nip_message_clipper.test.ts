@@ -8,9 +8,9 @@ describe('UpperNipMessageClipper', () => {
     );
   });
 
-  it('makes the path again only for a clipper with other numbers', () => {
+  it('makes the path again for any other clipper object, also one with the same numbers', () => {
     const clipper = new UpperNipMessageClipper(16, 8, 4);
-    expect(new UpperNipMessageClipper(16, 8, 4).shouldReclip(clipper)).toBe(false);
-    expect(new UpperNipMessageClipper(12, 8, 4).shouldReclip(clipper)).toBe(true);
+    expect(clipper.shouldReclip(clipper)).toBe(false);
+    expect(new UpperNipMessageClipper(16, 8, 4).shouldReclip(clipper)).toBe(true);
   });
 });

@@ -32,8 +32,8 @@ export class UpperNipMessageClipper {
     ].join(' ');
   }
 
-  /** Another clipper object makes the path again only when its numbers differ. */
+  /** Any other clipper object makes the path again, even one with the same numbers. */
   shouldReclip(old: UpperNipMessageClipper): boolean {
-    return old.radius !== this.radius || old.nipSize !== this.nipSize || old.sizeRatio !== this.sizeRatio;
+    return old !== this;
   }
 }
