@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { HomeItems } from '../../entity/home_items';
 import { directScreens } from '../../routers/direct_screens';
 import { useNavigator } from '../../routers/navigator/navigator_context';
@@ -28,9 +28,22 @@ export const homeTitleServices: TitleOpeningServices = {
 export function BodyWidget({ model }: { readonly model: HomeProvider }): ReactNode {
   if (model.viewState === ViewState.refresh) return <ViewStateLoadingWidget />;
   if (model.viewState !== ViewState.success) return <div />;
+  return <HomeRows rows={model.homeItems} />;
+}
+
+/** Rows that fill the first screen; the rest follow a frame later, so the first screen paints sooner. */
+const firstScreenRows = 3;
+
+function HomeRows({ rows }: { readonly rows: readonly HomeItems[] }): ReactNode {
+  const [shown, setShown] = useState(firstScreenRows);
+  useEffect(() => {
+    if (shown >= rows.length) return;
+    const frame = requestAnimationFrame(() => setShown(rows.length));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, rows.length]);
   return (
     <div className="home-body">
-      {model.homeItems.map((row, index) => (
+      {rows.slice(0, shown).map((row, index) => (
         <HomeRow key={`${row.position ?? ''}-${index}`} row={row} />
       ))}
       <div style={{ height: 56 }} />

@@ -4,7 +4,6 @@ import type { DownloadLinkEntity } from '../../entity/download_link_entity';
 import { isJsonObject, jsonDecode, jsonEncode } from '../../generated/json/json_codec';
 import { LocalStorage } from '../../local/local_storage';
 import { NativeDownloader } from '../../downloader/downloader';
-import { DetailRepository } from '../../repository/detail/detail_repository';
 import { DownloadLister } from '../../repository/download_lister';
 import { Tools } from '../tools';
 import { ErrorReports, LogEvents, logEvent } from '../log/log_events';
@@ -168,6 +167,8 @@ export class Downloader extends DownloadLister {
     let video: DownloadEntity;
     let subtitle: DownloadEntity | undefined;
     try {
+      // Only a push-started download needs the title records, so they stay out of the first load.
+      const { DetailRepository } = await import('../../repository/detail/detail_repository');
       const reply = await new DetailRepository().getDownloadLink(content.Id ?? '');
       ({ video, subtitle } = this.pushTasks(push, content, reply));
       await this.removeUrlWithQuery(video.url ?? '');
