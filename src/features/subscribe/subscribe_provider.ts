@@ -9,6 +9,7 @@ import { StorageKeys } from '../../local/storage_keys';
 import { ResultData } from '../../net/result_data';
 import { PaymentRepository } from '../../repository/payment/payment_repository';
 import { MainService } from '../../services/main_service';
+import { paymentFailedText } from '../../services/deep_link';
 import { GrostinToast } from '../../utils/grostin_toast';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
 import { asResultData } from '../login/as_result_data';
@@ -21,7 +22,7 @@ declare module '../../core/root_models' {
   }
 }
 
-export const paymentFailedText = 'پرداخت با موفقیت انجام نشد.';
+export { paymentFailedText };
 
 interface ContractState {
   readonly showLoading: boolean;
