@@ -1,6 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path';
 
+// Ports can move (APP_PORT, MOCK_API_PORT) so that two checkouts can test side by side;
+// the app must then be built with the matching VITE_API_HOST (scripts/test_env.sh does both).
+const appPort = process.env.APP_PORT ?? '4173';
+const apiPort = process.env.MOCK_API_PORT ?? '8787';
+
 export default defineConfig({
   testDir: './tests/e2e',
   fullyParallel: true,
@@ -10,7 +15,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${appPort}`,
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
     isMobile: true,
@@ -33,13 +38,13 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx mock-api/server.ts',
-      url: 'http://localhost:8787/health',
+      url: `http://localhost:${apiPort}/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort --bypass-lock',
-      url: 'http://localhost:4173/',
+      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      url: `http://localhost:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -13,6 +13,7 @@ echo "== type check"
 npx tsc -b
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.tmp/vitest.json
+source scripts/test_env.sh
 echo "== build"
 npx vite build >/dev/null
 echo "== browser tests"

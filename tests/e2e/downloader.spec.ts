@@ -7,7 +7,7 @@ import { callDownloaderApi } from './downloader_call';
 
 const folder = '/tmp/Quendari';
 // The stand-in back end serves the catalogue's downloads; the local media server adds pace and failures.
-const standIn = process.env.MOCK_API_ORIGIN ?? 'http://localhost:8787';
+const standIn = process.env.MOCK_API_ORIGIN ?? `http://localhost:${process.env.MOCK_API_PORT ?? '8787'}`;
 const fixtures = resolve(import.meta.dirname, '../../mock-api/media/download');
 
 let media: MediaServer;

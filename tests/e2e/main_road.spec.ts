@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createTestControls } from '../../mock-api/test_controls';
+import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
 
-const controls = createTestControls('http://localhost:8787');
+const controls = createTestControls(standInOrigin);
 const green = 'rgb(0, 234, 140)';
 
 test.beforeEach(async () => {

@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the app for the configured ports and runs the browser tests; arguments go to Playwright.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/test_env.sh
+npx vite build >/dev/null
+npx playwright test "$@"
