@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PlayerWidgetProps } from '../features/player/player_items';
 import { UnknownRouteScreen } from './unknown_route_screen';
 
 /**
@@ -9,8 +10,10 @@ export const directScreens: {
   film: (contentId: string) => ReactNode;
   serie: (id: string) => ReactNode;
   search: () => ReactNode;
+  player: (props: PlayerWidgetProps) => ReactNode;
 } = {
   film: () => <UnknownRouteScreen name="filmDetail" />,
   serie: () => <UnknownRouteScreen name="serieDetail" />,
   search: () => <UnknownRouteScreen name="search" />,
+  player: () => <UnknownRouteScreen name="player" />,
 };
