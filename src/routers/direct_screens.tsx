@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PlayerWidgetProps } from '../features/player/player_items';
+import type { PlayerWidgetProps } from '../entity/player_items';
 import { UnknownRouteScreen } from './unknown_route_screen';
 
 /**

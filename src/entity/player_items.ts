@@ -1,4 +1,4 @@
-import type { OperatorInformation } from '../../entity/operator_information';
+import type { OperatorInformation } from './operator_information';
 
 /** A finished download to play offline: the video file and its subtitle file, as full paths. */
 export interface LocalPlayItem {
