@@ -50,6 +50,8 @@ export class DownloadEntity {
   fileName?: string;
   seasonTitle?: string;
   priorityStatus?: number;
+  /** Why the task failed, in a word the host gives ("no_space", "no_connection", "refused", "incomplete"). */
+  failureReason?: string;
 
   /** Reads a native row; a value of the wrong type throws FormatError. */
   static fromMap(map: DownloadRowMap): DownloadEntity {
@@ -79,6 +81,7 @@ export class DownloadEntity {
     e.fileName = rowText(map, 'fileName');
     e.seasonTitle = rowText(map, 'seasonTitle');
     e.priorityStatus = rowInt(map, 'priorityStatus');
+    e.failureReason = rowText(map, 'failureReason');
     e.progress = e.getProgress();
     return e;
   }

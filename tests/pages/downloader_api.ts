@@ -23,6 +23,16 @@ export interface RowRecord {
   readonly srt_path: string | null;
   readonly isSrt: boolean;
   readonly title: string | null;
+  readonly failureReason: string | null;
+}
+
+export interface PushOutcome {
+  /** What `downloadContent` threw, if anything. */
+  readonly thrown: string | null;
+  /** What is stored for the next start's retry afterwards. */
+  readonly storedForRetry: string | null;
+  /** The error reports sent during the call. */
+  readonly reports: string[];
 }
 
 export interface TitleToQueue {
@@ -66,6 +76,10 @@ export interface DownloaderTestApi {
   /** A checksum of the stored file, read in slices. */
   fileChecksum(path: string): Promise<number | null>;
   play(path: string): Promise<PlayOutcome>;
+  /** The bytes kept for an unfinished task, or null when it has no unfinished file. */
+  partialSize(taskId: string): Promise<number | null>;
+  /** An automatic download as a push message starts it, from the push's JSON text. */
+  pushDownload(pushText: string): Promise<PushOutcome>;
   /** Every entry of the origin-private file system, as paths. */
   storageTree(): Promise<string[]>;
   /** Resolves with the page's clock when the task's events reach `status`. */

@@ -9,10 +9,25 @@ import { installWebDownloaderHost } from '../../src/platform/web/downloader_host
 import { openStoredFile } from '../../src/platform/web/downloader_host/opfs_files';
 import { app } from '../../src/core/service_registry';
 import { Downloader } from '../../src/utils/download/downloader';
+import { crashReports } from '../../src/platform/crash_reports';
+import { LocalStorage } from '../../src/local/local_storage';
+import { PushNotificationEntity } from '../../src/entity/push_notification_entity';
+import { isJsonObject } from '../../src/generated/json/json_codec';
 import type { DownloaderTestApi, ProgressRecord, RowRecord } from './downloader_api';
 
-// The downloader's part of the app's start-up.
-installWebDownloaderHost();
+// The downloader's part of the app's start-up; "?quota=" sets the size of the disk it sees.
+const quota = new URLSearchParams(location.search).get('quota');
+installWebDownloaderHost(
+  quota
+    ? {
+        createWorker: () =>
+          new Worker(new URL('./downloader_quota_worker.ts', import.meta.url), {
+            type: 'module',
+            name: `downloader quota=${quota}`,
+          }),
+      }
+    : {},
+);
 app.registerLazySingleton(Downloader, () => new Downloader());
 const downloader = app.get(Downloader);
 const started = downloader.checkInit();
@@ -44,7 +59,16 @@ const record = (e: DownloadEntity): RowRecord => ({
   srt_path: e.srt_path ?? null,
   isSrt: e.isSrt,
   title: e.title ?? null,
+  failureReason: e.failureReason ?? null,
 });
+
+// The error reports the page sends, for the tests to read.
+const reports: string[] = [];
+const sendText = crashReports.sendText.bind(crashReports);
+crashReports.sendText = (text: string) => {
+  reports.push(text);
+  sendText(text);
+};
 
 const randomKey = (): string => Math.random().toString(36).slice(2, 7);
 const lastSegment = (url: string): string => (url ? (new URL(url).pathname.split('/').pop() ?? '') : '');
@@ -222,6 +246,35 @@ const api: DownloaderTestApi = {
     const outcome = where === 'page' ? await plainFetchInPage(url) : await plainFetchInWorker(url);
     await (await navigator.storage.getDirectory()).removeEntry('plain_fetch.bin');
     return outcome;
+  },
+
+  async partialSize(taskId) {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const tmp = await root.getDirectoryHandle('tmp');
+      const partial = await (await tmp.getDirectoryHandle('Quendari')).getDirectoryHandle('.partial');
+      return (await (await partial.getFileHandle(taskId)).getFile()).size;
+    } catch {
+      return null;
+    }
+  },
+
+  async pushDownload(pushText) {
+    await LocalStorage.init();
+    const before = reports.length;
+    const json = jsonDecode(pushText);
+    if (!isJsonObject(json)) throw new TypeError('not a push');
+    let thrown: string | null = null;
+    try {
+      await downloader.downloadContent(PushNotificationEntity.fromJson(json));
+    } catch (e) {
+      thrown = String(e);
+    }
+    return {
+      thrown,
+      storedForRetry: (await LocalStorage.getString('retry_download_content')) ?? null,
+      reports: reports.slice(before),
+    };
   },
 
   async storageTree() {

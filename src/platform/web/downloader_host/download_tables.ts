@@ -279,8 +279,12 @@ export class DownloaderTables {
     );
   }
 
+  /** Every download row, with why its task failed under "failureReason" (null unless it failed). */
   downloads(): RowMap[] {
-    return this.rows('SELECT * FROM download ORDER BY _id');
+    return this.rows(
+      `SELECT download.*, CASE WHEN task.status = 4 THEN task.error END AS failureReason
+       FROM download LEFT JOIN task ON task.task_id = download.taskId ORDER BY download._id`,
+    );
   }
 
   /** Runs an app's query text on one table, after the guard let it through. */

@@ -1,6 +1,7 @@
 import type { SqlValue } from 'sql.js';
 import { PluginUtilities } from '../../../downloader/callback_handles';
 import { downloaderBackgroundChannelName } from '../../../downloader/channel_names';
+import { downloadAddressProblem } from '../../../downloader/download_address';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../generated/json/json_codec';
 import { platformHost } from '../../method_channel';
 import type { DatabaseSaver } from './database_file';
@@ -53,6 +54,8 @@ function columnValue(key: string, kind: ColumnKind, value: JsonValue | undefined
 
 function httpAddress(value: JsonValue | undefined): string {
   const url = textOf(value, 'url');
+  const problem = downloadAddressProblem(url);
+  if (problem) throw invalid(`url is refused: ${problem}`);
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -241,16 +244,15 @@ export class WebNativeDownloader {
     return tasks[0]?.task_id ?? '';
   }
 
-  /** Starts the failed or cancelled tasks of a content id again from their first byte. */
+  /**
+   * Starts the failed or cancelled tasks of a content id again. A failed task
+   * continues from the bytes it kept, when the server still has the same file.
+   */
   private async retry(args: JsonObject): Promise<string> {
     const tasks = this.tables
       .tasksOfContent(contentIdOf(args.contentId))
       .filter((t) => t.status === TaskStatus.failed || t.status === TaskStatus.canceled);
-    for (const task of tasks) {
-      await this.engine.cancel(task.task_id);
-      this.tables.updateTask(task.task_id, { current_byte: 0, total_byte: 0, progress: 0, validator: null });
-      this.setEnqueued(task.task_id);
-    }
+    for (const task of tasks) this.setEnqueued(task.task_id);
     await this.saver.save();
     for (const task of tasks) this.engine.schedule(task.task_id);
     return tasks[0]?.task_id ?? '';
