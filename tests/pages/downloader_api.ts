@@ -59,6 +59,8 @@ export interface DownloaderTestApi {
   /** Resolves once the host answered its first call. */
   ready(): Promise<void>;
   events(): ProgressRecord[];
+  /** Whether this tab runs the download engine. */
+  leads(): boolean;
   queueTitle(title: TitleToQueue): Promise<{ videoTaskId: string | null; subtitleTaskId: string | null }>;
   list(): Promise<RowRecord[]>;
   rows(): Promise<RowRecord[]>;

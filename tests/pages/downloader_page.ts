@@ -5,7 +5,10 @@ import { NativeDownloader } from '../../src/downloader/downloader';
 import { DownloadEntity } from '../../src/entity/download_entity';
 import { jsonDecode, type JsonValue } from '../../src/generated/json/json_codec';
 import { MethodChannel, PlatformException } from '../../src/platform/method_channel';
-import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
+import {
+  installWebDownloaderHost,
+  runsDownloadEngine,
+} from '../../src/platform/web/downloader_host/install_web_downloader_host';
 import { openStoredFile } from '../../src/platform/web/downloader_host/opfs_files';
 import { app } from '../../src/core/service_registry';
 import { Downloader } from '../../src/utils/download/downloader';
@@ -136,6 +139,7 @@ function plainFetchInWorker(url: string): Promise<{ ms: number; bytes: number }>
 const api: DownloaderTestApi = {
   ready: () => started,
   events: () => [...events],
+  leads: () => runsDownloadEngine(),
 
   // The records a detail page builds for one title: its subtitle and its video.
   async queueTitle({ contentId, videoUrl, subtitleUrl, title, videoFileName }) {
