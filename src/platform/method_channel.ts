@@ -36,7 +36,11 @@ export interface MethodCall {
  * already a copy that nothing else holds, so it crosses without being copied again.
  */
 export class ReceivedValue {
-  constructor(readonly value: unknown) {}
+  constructor(
+    readonly value: unknown,
+    /** Already checked to be plain JSON values, when it was first received. */
+    readonly checked = false,
+  ) {}
 }
 
 export type MethodCallHandler = (
@@ -55,7 +59,7 @@ function transfer(value: JsonValue | undefined): JsonValue | undefined {
  * Checks in place that a received copy holds only what the codec would give back:
  * numbers with a fraction become reals, and anything that is not JSON is refused.
  */
-function plainJson(value: unknown): JsonValue {
+export function plainJson(value: unknown): JsonValue {
   switch (typeof value) {
     case 'string':
     case 'boolean':
@@ -82,7 +86,8 @@ function plainJson(value: unknown): JsonValue {
 
 function received(value: JsonValue | ReceivedValue | undefined): JsonValue | undefined {
   if (!(value instanceof ReceivedValue)) return transfer(value);
-  return value.value === undefined ? undefined : plainJson(value.value);
+  if (value.value === undefined) return undefined;
+  return value.checked ? (value.value as JsonValue) : plainJson(value.value);
 }
 
 /**

@@ -82,6 +82,16 @@ export interface DownloaderTestApi {
   partialSize(taskId: string): Promise<number | null>;
   /** An automatic download as a push message starts it, from the push's JSON text. */
   pushDownload(pushText: string): Promise<PushOutcome>;
+  /** Queues `count` downloads of `url` through the service, one after the other; their task ids. */
+  storeDownloads(count: number, url: string): Promise<number>;
+  /**
+   * Lists the stored downloads `calls` times, one call at a time; for each call the
+   * longest stretch the main thread was busy while it ran, in milliseconds, and the
+   * rows it listed.
+   */
+  listingGaps(calls: number): Promise<{ gaps: number[]; rows: number }>;
+  /** Lists the stored downloads `calls` times, one call at a time, and nothing else (none: no listing). */
+  listRepeatedly(calls: number, none?: boolean): Promise<void>;
   /** Every entry of the origin-private file system, as paths. */
   storageTree(): Promise<string[]>;
   /** Resolves with the page's clock when the task's events reach `status`. */

@@ -281,6 +281,64 @@ const api: DownloaderTestApi = {
     };
   },
 
+  async storeDownloads(count, url) {
+    let stored = 0;
+    for (let i = 0; i < count; i++) {
+      const entity = new DownloadEntity();
+      entity.contentId = 700_000 + i;
+      entity.parentId = 1;
+      entity.title = `ردیف ${i}`;
+      entity.url = `${url}${url.includes('?') ? '&' : '?'}row=${i}`;
+      entity.image_url = '';
+      entity.fileName = `row_${i}.mp4`;
+      entity.keyDownload = randomKey();
+      entity.srtKey = randomKey();
+      entity.status = 0;
+      if (await downloader.requestDownload(entity, { showNotification: false })) stored++;
+    }
+    return stored;
+  },
+
+  async listingGaps(calls) {
+    // A chain of messages that each take the next turn of the main thread: the
+    // longest wait between two of them is the longest time the thread was busy.
+    const ticker = new MessageChannel();
+    let last = performance.now();
+    let longest = 0;
+    let ticking = true;
+    ticker.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (ticking) ticker.port2.postMessage(null);
+    };
+    ticker.port2.postMessage(null);
+    const gaps: number[] = [];
+    let rows = 0;
+    try {
+      for (let i = 0; i < calls; i++) {
+        await new Promise((r) => setTimeout(r, 20));
+        longest = 0;
+        last = performance.now();
+        rows = (await downloader.listDownloads()).length;
+        // The reply's own task may be the last one; take one more turn to see it end.
+        await new Promise((r) => setTimeout(r, 0));
+        gaps.push(longest);
+      }
+    } finally {
+      ticking = false;
+      ticker.port1.close();
+    }
+    return { gaps, rows };
+  },
+
+  async listRepeatedly(calls, none) {
+    for (let i = 0; i < calls; i++) {
+      if (none) await Promise.resolve();
+      else await downloader.listDownloads();
+    }
+  },
+
   async storageTree() {
     const out: string[] = [];
     await tree(await navigator.storage.getDirectory(), '', out);

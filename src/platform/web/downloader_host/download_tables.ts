@@ -196,12 +196,12 @@ export class DownloaderTables {
     try {
       statement.bind(params);
       const out: RowMap[] = [];
+      let names: string[] | undefined;
       while (statement.step()) {
+        names ??= statement.getColumnNames();
         const row: RowMap = {};
         const values = statement.get();
-        statement.getColumnNames().forEach((name, i) => {
-          row[name] = plain(values[i] ?? null);
-        });
+        for (let i = 0; i < names.length; i++) row[names[i] as string] = plain(values[i] ?? null);
         out.push(row);
       }
       return out;

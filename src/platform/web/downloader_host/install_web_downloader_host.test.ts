@@ -50,12 +50,12 @@ const started = (): Promise<void> => vi.waitFor(() => expect(workers[0]?.receive
 
 describe('the page side of the downloader host', () => {
   it('hands calls to the worker as codec text and its answers and failures back', async () => {
-    const listed = channel.invokeMethod('loadDownloads');
+    const listed = channel.invokeMethod('loadDownloadWithRawQuery', { query: 'SELECT * FROM download' });
     const refused = channel.invokeMethod('runTaskRawQuery', { query: 'DROP TABLE task' });
     await started();
     await flush();
     const [first, second] = workers[0]?.received ?? [];
-    expect(first).toMatchObject({ method: 'loadDownloads', args: null });
+    expect(first).toMatchObject({ method: 'loadDownloadWithRawQuery' });
     expect(second?.args && jsonDecode(second.args)).toEqual({ query: 'DROP TABLE task' });
     workers[0]?.answer({ id: second?.id ?? 0, ok: false, code: 'query_refused', message: 'no' });
     workers[0]?.answer({ id: first?.id ?? 0, ok: true, value: [{ _id: 1 }] });

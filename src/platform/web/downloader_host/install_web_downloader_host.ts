@@ -1,6 +1,7 @@
 import { downloaderChannelName } from '../../../downloader/channel_names';
 import { jsonEncode } from '../../../generated/json/json_codec';
 import { PlatformException, ReceivedValue, platformHost } from '../../method_channel';
+import { DownloadListCache } from './download_list_cache';
 import { EngineLink } from './engine_link';
 
 export interface WebDownloaderHostOptions {
@@ -28,13 +29,23 @@ export function installWebDownloaderHost(options: WebDownloaderHostOptions = {})
   if (platformHost.hasHostHandler(downloaderChannelName)) return;
   const engine = new EngineLink(options.createWorker ?? defaultWorker);
   link = engine;
-  platformHost.setHostHandler(downloaderChannelName, async (call) => {
-    const answer = await engine.call(
-      call.method,
-      call.arguments === undefined ? null : jsonEncode(call.arguments),
-    );
+  const listings = new DownloadListCache();
+  const ask = async (method: string, args: string | null): Promise<unknown> => {
+    const answer = await engine.call(method, args);
     if (!answer.ok) throw new PlatformException(answer.code, answer.message);
+    return answer.value;
+  };
+  platformHost.setHostHandler(downloaderChannelName, async (call) => {
+    if (call.method === 'loadDownloads') {
+      // Listed again on every progress event, so only the changed rows come over.
+      for (let attempt = 0; attempt < 2; attempt++) {
+        const listing = listings.apply(await ask('loadDownloadsSince', listings.request()));
+        if (listing) return listing;
+      }
+      throw new PlatformException('host_failure', 'The downloader answered a listing that does not fit');
+    }
     // The answer is the message's own copy: it crosses the channel as it is.
-    return new ReceivedValue(answer.value);
+    const args = call.arguments === undefined ? null : jsonEncode(call.arguments);
+    return new ReceivedValue(await ask(call.method, args));
   });
 }

@@ -10,6 +10,7 @@ import { downloadFileName, isDownloadFolder, StoragePathError } from './download
 import { downloadColumns, type ColumnKind, type DownloaderTables } from './download_tables';
 import { removeFinishedFile } from './opfs_files';
 import { HostError } from './host_protocol';
+import { ListingVersions } from './listing_versions';
 import { RawQueryRefused } from './raw_query_guard';
 
 const invalid = (message: string): HostError => new HostError('invalid_argument', message);
@@ -73,6 +74,7 @@ function httpAddress(value: JsonValue | undefined): string {
  */
 export class WebNativeDownloader {
   readonly engine: DownloadEngine;
+  private readonly versions = new ListingVersions();
   private dispatcherHandle: number | undefined;
   private callbackHandle: number | undefined;
   private dispatcherReady = false;
@@ -114,6 +116,14 @@ export class WebNativeDownloader {
         return this.enqueue(argumentMap(args));
       case 'loadDownloads':
         return this.tables.downloads();
+      case 'loadDownloadsSince': {
+        const since = argumentMap(args);
+        return this.versions.changesSince(
+          this.tables.downloads(),
+          since.epoch,
+          since.version,
+        ) as unknown as JsonValue;
+      }
       case 'loadDownloadWithRawQuery':
         return this.tables.runRawQuery('download', argumentMap(args).query, ['select']).rows;
       case 'runDownloadRawQuery':
