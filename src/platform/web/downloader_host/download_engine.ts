@@ -58,8 +58,8 @@ interface Job {
   /** Bytes the unfinished file holds, and the file's announced size (0 when unknown). */
   received: number;
   total: number;
-  /** Whether bytes are being streamed now; a job waiting to try again is not stalled. */
-  streaming: boolean;
+  /** Waiting to try again after a dropped connection; such a job is not stalled. */
+  waiting: boolean;
   /** The space still to come was counted in the free-space check. */
   reserved: boolean;
 }
@@ -272,7 +272,7 @@ export class DownloadEngine {
         done: Promise.resolve(),
         received: 0,
         total: 0,
-        streaming: false,
+        waiting: false,
         reserved: false,
       };
       this.jobs.set(taskId, job);
@@ -297,13 +297,13 @@ export class DownloadEngine {
     return setInterval(
       () => {
         const now = performance.now();
-        if (!job.streaming) {
-          since = now;
-          return;
-        }
         if (job.received !== reported) {
           reported = job.received;
           this.reportBytes(taskId, job);
+        }
+        if (job.waiting) {
+          since = now;
+          return;
         }
         if (job.received !== seen) {
           seen = job.received;
@@ -359,7 +359,6 @@ export class DownloadEngine {
         await this.attempt(taskId, job);
         return;
       } catch (e) {
-        job.streaming = false;
         const failure =
           job.stop === 'stalled'
             ? new TaskFailure('no_connection', 'Nothing arrived for too long')
@@ -376,7 +375,9 @@ export class DownloadEngine {
         // What arrived stays shown while the task waits.
         this.reportBytes(taskId, job);
         job.stop = undefined;
+        job.waiting = true;
         await wait(delay, job.controller.signal);
+        job.waiting = false;
         if (job.stop || !this.tables.task(taskId)) {
           await this.stopped(taskId, job, failure);
           return;
@@ -524,7 +525,6 @@ export class DownloadEngine {
     const reader = response.body.getReader();
     const total = job.total;
     let received = job.received;
-    job.streaming = true;
     try {
       for (;;) {
         const { done, value } = await reader.read();
@@ -539,7 +539,6 @@ export class DownloadEngine {
           throw new TaskFailure('incomplete', 'More bytes than the server announced');
       }
     } finally {
-      job.streaming = false;
       reader.releaseLock();
     }
   }

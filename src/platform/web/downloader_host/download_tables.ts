@@ -40,6 +40,25 @@ export const downloadColumns: readonly (readonly [name: string, kind: ColumnKind
   ['seen', 'flag'],
 ];
 
+// The "enqueue" keys that only the host reads; the record leaves them out.
+const hostOnlyColumns = new Set([
+  'saved_dir',
+  'file_name',
+  'headers',
+  'show_notification',
+  'open_file_from_notification',
+  'requires_storage_not_low',
+  'save_in_public_storage',
+  'priority',
+  'progress',
+]);
+const recordColumns = [
+  '_id',
+  ...downloadColumns.map(([name]) => name).filter((n) => !hostOnlyColumns.has(n)),
+];
+
+const failureReason = 'CASE WHEN task.status = 4 THEN task.error END AS failureReason';
+
 const sqlType = (kind: ColumnKind): string => (kind === 'text' ? 'TEXT' : 'INTEGER');
 
 const quote = (name: string): string => `"${name}"`;
@@ -282,8 +301,16 @@ export class DownloaderTables {
   /** Every download row, with why its task failed under "failureReason" (null unless it failed). */
   downloads(): RowMap[] {
     return this.rows(
-      `SELECT download.*, CASE WHEN task.status = 4 THEN task.error END AS failureReason
-       FROM download LEFT JOIN task ON task.task_id = download.taskId ORDER BY download._id`,
+      `SELECT download.*, ${failureReason} FROM download
+       LEFT JOIN task ON task.task_id = download.taskId ORDER BY download._id`,
+    );
+  }
+
+  /** The download rows as the app reads them back: the record's columns only, without the host's own. */
+  downloadRecords(): RowMap[] {
+    return this.rows(
+      `SELECT ${recordColumns.map((c) => `download.${quote(c)}`).join(', ')}, ${failureReason} FROM download
+       LEFT JOIN task ON task.task_id = download.taskId ORDER BY download._id`,
     );
   }
 

@@ -119,7 +119,7 @@ export class WebNativeDownloader {
       case 'loadDownloadsSince': {
         const since = argumentMap(args);
         return this.versions.changesSince(
-          this.tables.downloads(),
+          this.tables.downloadRecords(),
           since.epoch,
           since.version,
         ) as unknown as JsonValue;
