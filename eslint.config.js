@@ -50,6 +50,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-e2e',
       'node_modules',
       'playwright-report',
       'test-results',
