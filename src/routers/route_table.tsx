@@ -12,6 +12,12 @@ const VerficationScreenCode = lazy(() =>
 const RulesScreen = lazy(() =>
   import('../features/setting/question_screen/rules_screen').then((m) => ({ default: m.RulesScreen })),
 );
+const SplashPlayScreen = lazy(() =>
+  import('../features/splash/splash_play_screen').then((m) => ({ default: m.SplashPlayScreen })),
+);
+const LocalMovieScreen = lazy(() =>
+  import('../features/splash/local_movie_screen').then((m) => ({ default: m.LocalMovieScreen })),
+);
 
 /** A page loaded on demand, on the page background while its code arrives. */
 function page<P extends object>(Page: ComponentType<P>, props: P): ReactNode {
@@ -41,6 +47,8 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   signup: () => page(SignupScreen, {}),
   verificationCode: (args) => page(VerficationScreenCode, { mobile: textArgument(args, 'mobile') }),
   rules_screen: () => page(RulesScreen, {}),
+  splash_play: () => page(SplashPlayScreen, {}),
+  local_movie: () => page(LocalMovieScreen, {}),
 };
 
 /** Names whose push must carry an argument map. */
