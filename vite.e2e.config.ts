@@ -1,7 +1,7 @@
 import { defineConfig, mergeConfig } from 'vite';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import app from './vite.config';
+import app from './vite.config.ts';
 
 // The browser tests' build: the app and the test pages (tests/pages/*.html), which mount components
 // no app page shows yet. It has a folder of its own, so no app build ever holds a test page.

@@ -11,6 +11,7 @@ interface WakeLockLike {
 
 let wanted = false;
 let sentinel: WakeLockSentinelLike | null = null;
+let requesting: Promise<void> | null = null;
 let listening = false;
 
 function api(): WakeLockLike | undefined {
@@ -19,16 +20,25 @@ function api(): WakeLockLike | undefined {
     : undefined;
 }
 
-async function acquire(): Promise<void> {
+function acquire(): Promise<void> {
   const lock = api();
-  if (!lock || (sentinel && !sentinel.released)) return;
-  try {
-    const taken = await lock.request('screen');
-    if (wanted) sentinel = taken;
-    else await taken.release();
-  } catch {
-    // Refused (hidden page, no permission, or not supported): the screen may sleep.
-  }
+  if (!lock || (sentinel && !sentinel.released)) return Promise.resolve();
+  // One request at a time, so two quick enables never hold two locks.
+  requesting ??= lock
+    .request('screen')
+    .then(
+      async (taken) => {
+        if (wanted) sentinel = taken;
+        else await taken.release();
+      },
+      () => {
+        // Refused (hidden page, no permission, or not supported): the screen may sleep.
+      },
+    )
+    .finally(() => {
+      requesting = null;
+    });
+  return requesting;
 }
 
 function onVisibility(): void {

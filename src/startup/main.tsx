@@ -13,6 +13,10 @@ import { installWebDownloaderHost } from '../platform/web/downloader_host/instal
 import { createDownloaderWorker } from './downloader_worker';
 import '../res/theme.css';
 
+// The page may name another first route (the alternative start-up page), as a shell's entry would.
+const root = document.getElementById('root')!;
+const initialRoute = root.dataset['initialRoute'] ?? 'splash';
+
 crashReports.runZoned(async () => {
   installWebDownloaderHost({ createWorker: createDownloaderWorker });
   setupServices();
@@ -25,9 +29,9 @@ crashReports.runZoned(async () => {
   // Every store operation waits for this one load, so the first screen need not.
   void LocalStorage.init();
   await SystemChrome.setPreferredOrientations(['portraitUp']);
-  createRoot(document.getElementById('root')!).render(
+  createRoot(root).render(
     <StrictMode>
-      <QuendariApp />
+      <QuendariApp initialRoute={initialRoute} />
     </StrictMode>,
   );
 });
