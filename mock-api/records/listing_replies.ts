@@ -26,7 +26,12 @@ import {
 } from './title_values';
 import type { ReplyContext } from './title_values';
 
-function page<T>(all: T[], pageNumber: number, pageSize: number, map: (t: T) => JsonValue): JsonObject {
+export function page<T>(
+  all: T[],
+  pageNumber: number,
+  pageSize: number,
+  map: (t: T) => JsonValue,
+): JsonObject {
   const start = (pageNumber - 1) * pageSize;
   const items = pageNumber < 1 ? [] : all.slice(start, start + pageSize);
   return {
@@ -112,7 +117,7 @@ export function searchReply(
   return page(hits, pageNumber, pageSize, (ref) => searchItem(ctx, ref));
 }
 
-function genreHit(ctx: ReplyContext, ref: TitleRef): JsonObject {
+export function genreHit(ctx: ReplyContext, ref: TitleRef): JsonObject {
   if ('film' in ref) {
     const film = ref.film;
     return pick(
