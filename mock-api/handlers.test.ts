@@ -233,6 +233,12 @@ describe('the large genre', () => {
     const last = await search([2], 42);
     expect((last['items'] as JsonObject[]).map((i) => i['id']).at(-1)).toBe(901_000);
     expect(((await search([6], 1))['items'] as JsonObject[]).length).toBe(0);
+
+    // Their names hold a space and "&", and the search finds them.
+    const query = encodeURIComponent('ایستگاه &');
+    const hits = await json(await api('GET', `/search/ViewableContent?query=${query}&page=1&pageSize=12`));
+    expect([hits['count'], hits['totalPage']]).toEqual([84, 7]);
+    expect((hits['items'] as JsonObject[])[0]).toMatchObject({ title: 'آخرین ایستگاه & 1', type: 'movie' });
   });
 });
 

@@ -10,7 +10,7 @@ import { commentPage } from '../records/comment_page';
 import { detailReply } from '../records/detail_reply';
 import { downloadReply } from '../records/download_reply';
 import { homeReply } from '../records/home_reply';
-import { largeGenreReply, withLargeGenre } from '../records/large_genre';
+import { largeGenreReply, largeGenreSearch, withLargeGenre } from '../records/large_genre';
 import {
   genreSearchReply,
   leafCategoriesReply,
@@ -144,7 +144,8 @@ export function search2(ctx: OpContext): Response {
   const query = ctx.url.searchParams.get('query');
   if (query === null) throw new BadRequest('query');
   const pageSize = queryInt(ctx, 'pageSize', defaultPageSize, 1);
-  return jsonReply(searchReply(ctx.reply, query, queryInt(ctx, 'page', 1), pageSize));
+  const more = (folded: string) => largeGenreSearch(ctx.reply, ctx.state.settings, folded);
+  return jsonReply(searchReply(ctx.reply, query, queryInt(ctx, 'page', 1), pageSize, more));
 }
 
 export const getAutoDownload = (ctx: OpContext): Response =>

@@ -1,10 +1,11 @@
 // A film genre that holds as many titles as a test asks for (MOCK_LARGE_GENRE_TITLES or the
 // "large-genre" control), so paging and long grids meet real data. Its titles reuse the
-// catalogue's films under ids of their own; their detail pages do not exist.
+// catalogue's films under ids and names of their own ("<film> & <n>", found by the search too);
+// their detail pages do not exist.
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/generated/json/json_codec';
 import { filmRootCategoryId } from '../lib/catalogue';
 import type { StandInSettings } from '../settings';
-import { genreHit, page } from './listing_replies';
+import { genreHit, page, searchForm, searchItem } from './listing_replies';
 import type { ReplyContext } from './title_values';
 
 export const largeGenreId = 99;
@@ -30,11 +31,26 @@ export function largeGenreReply(
 ): JsonObject | null {
   const count = settings.largeGenreTitles;
   if (count <= 0 || !genres.includes(largeGenreId) || !categories.includes(filmRootCategoryId)) return null;
+  return page(largeGenreTitles(ctx, count), pageNumber, pageSize, ({ film, id, name }) => ({
+    ...genreHit(ctx, { film }),
+    id,
+    name,
+  }));
+}
+
+/** The search hits among the large genre's titles, for a folded query. */
+export function largeGenreSearch(ctx: ReplyContext, settings: StandInSettings, folded: string): JsonObject[] {
+  return largeGenreTitles(ctx, settings.largeGenreTitles)
+    .filter(({ name }) => searchForm(name).includes(folded))
+    .map(({ film, id, name }) => ({ ...searchItem(ctx, { film }), id, name, title: name }));
+}
+
+function largeGenreTitles(ctx: ReplyContext, count: number) {
   const films = ctx.catalogue.films;
-  const titles = Array.from({ length: count }, (_, i) => i);
-  return page(titles, pageNumber, pageSize, (i) => {
-    const film = films[i % films.length]!;
-    const hit = genreHit(ctx, { film });
-    return isJsonObject(hit) ? { ...hit, id: firstTitleId + i, name: `${film.title} ${i + 1}` } : hit;
-  });
+  return films.length === 0
+    ? []
+    : Array.from({ length: Math.max(0, count) }, (_, i) => {
+        const film = films[i % films.length] as (typeof films)[number];
+        return { film, id: firstTitleId + i, name: `${film.title} & ${i + 1}` };
+      });
 }

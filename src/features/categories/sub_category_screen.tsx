@@ -13,7 +13,7 @@ import { SmartRefresher } from '../../utils/widgets/refresh/smart_refresher';
 import { openDetail } from '../base/open_detail';
 import { CategoryProvider } from './category_provider';
 import { GenresWidget } from './genres_widget';
-import { PosterGrid, type PosterFields } from './poster_grid';
+import { PosterGrid, type PosterFields } from '../../utils/widgets/poster_grid';
 import './sub_category_screen.css';
 
 export interface SubCategoryScreenProps {

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { ItemViewWidget } from '../../utils/widgets/item_view_widget';
+import { ItemViewWidget } from './item_view_widget';
 import './poster_grid.css';
 
 /** What one poster of a list shows. */
