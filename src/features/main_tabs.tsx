@@ -5,6 +5,9 @@ import { HomeScreen } from './home/home_screen';
 const NewCategoryScreen = lazy(() =>
   import('./categories/new_category_screen').then((m) => ({ default: m.NewCategoryScreen })),
 );
+const BookmarkScreen = lazy(() =>
+  import('./bookmark/bookmark_screen').then((m) => ({ default: m.BookmarkScreen })),
+);
 
 /** A tab whose page has not been built yet: an empty page on the theme's background. */
 function EmptyTab(): ReactNode {
@@ -23,7 +26,9 @@ export function mainTabScreens(): ReactNode[] {
       <NewCategoryScreen />
     </LazyTab>,
     <EmptyTab key="download" />,
-    <EmptyTab key="bookmark" />,
+    <LazyTab key="bookmark">
+      <BookmarkScreen />
+    </LazyTab>,
     <EmptyTab key="setting" />,
   ];
 }
