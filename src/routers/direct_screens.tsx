@@ -1,6 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { PlayerWidgetProps } from '../entity/player_items';
 import { UnknownRouteScreen } from './unknown_route_screen';
+
+const SearchScreen = lazy(() =>
+  import('../features/search/search_screen').then((m) => ({ default: m.SearchScreen })),
+);
 
 /**
  * Pages that other pages open directly rather than by route name. Each page's module puts its
@@ -14,6 +18,10 @@ export const directScreens: {
 } = {
   film: () => <UnknownRouteScreen name="filmDetail" />,
   serie: () => <UnknownRouteScreen name="serieDetail" />,
-  search: () => <UnknownRouteScreen name="search" />,
+  search: () => (
+    <Suspense fallback={<div className="route-loading" />}>
+      <SearchScreen />
+    </Suspense>
+  ),
   player: () => <UnknownRouteScreen name="player" />,
 };
