@@ -205,3 +205,29 @@ test('closing the player restores portrait, leaves full screen and releases the 
   expect((await systemLog()).filter((entry) => entry === 'wake off')).toHaveLength(1);
   await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
 });
+
+test('the season sheet plays an episode of another season at once; Back closes only the sheet', async ({
+  page,
+}) => {
+  await open(page, 'series last episode');
+  await playing(page, 0.1);
+  await tapControl(page, page.getByRole('button', { name: /فصل ها/ }));
+  const seasons = sheet(page, 'seasons');
+  await expect(seasons.getByRole('button', { name: /^فصل/ })).toHaveText(['فصل اول', 'فصل دوم']);
+  await page.goBack();
+  await expect(seasons).toHaveCount(0);
+  await expect(page.getByTestId('player-page')).toBeVisible();
+
+  await tapControl(page, page.getByRole('button', { name: /فصل ها/ }));
+  await sheet(page, 'seasons').getByRole('button', { name: 'فصل دوم' }).click();
+  await expect(sheet(page, 'seasons').getByRole('button', { name: /^قسمت/ })).toHaveText([
+    'قسمت ۱',
+    'قسمت ۲',
+    'قسمت ۳',
+  ]);
+  const chosen = page.waitForRequest(/\/media\/hls\/c60122\/master\.m3u8/);
+  await sheet(page, 'seasons').getByRole('button', { name: 'قسمت ۲' }).click();
+  await expect(sheet(page, 'seasons')).toHaveCount(0);
+  await chosen;
+  await playing(page, 0.3);
+});
