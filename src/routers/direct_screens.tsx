@@ -5,6 +5,8 @@ import { UnknownRouteScreen } from './unknown_route_screen';
 const SearchScreen = lazy(() =>
   import('../features/search/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
+// The player, its adaptive libraries and its sheets are a chunk of their own, loaded on opening.
+const PlayerWidget = lazy(() => import('../utils/widgets/player_widget/player_widget'));
 
 /**
  * Pages that other pages open directly rather than by route name. Each page's module puts its
@@ -23,5 +25,9 @@ export const directScreens: {
       <SearchScreen />
     </Suspense>
   ),
-  player: () => <UnknownRouteScreen name="player" />,
+  player: (props) => (
+    <Suspense fallback={<div className="route-loading" style={{ background: '#000' }} />}>
+      <PlayerWidget {...props} />
+    </Suspense>
+  ),
 };
