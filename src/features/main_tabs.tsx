@@ -1,5 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen } from './home/home_screen';
+
+// Off the road to the home rows: its code loads when the tab is first shown.
+const SettingScreen = lazy(() =>
+  import('./setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+);
 
 /** A tab whose page has not been built yet: an empty page on the theme's background. */
 function EmptyTab(): ReactNode {
@@ -13,6 +18,8 @@ export function mainTabScreens(): ReactNode[] {
     <EmptyTab key="categories" />,
     <EmptyTab key="download" />,
     <EmptyTab key="bookmark" />,
-    <EmptyTab key="setting" />,
+    <Suspense key="setting" fallback={<EmptyTab />}>
+      <SettingScreen />
+    </Suspense>,
   ];
 }

@@ -12,6 +12,18 @@ const VerficationScreenCode = lazy(() =>
 const RulesScreen = lazy(() =>
   import('../features/setting/question_screen/rules_screen').then((m) => ({ default: m.RulesScreen })),
 );
+const SettingScreen = lazy(() =>
+  import('../features/setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('../features/login/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
+const ForgotPassword = lazy(() =>
+  import('../features/login/forgot_password').then((m) => ({ default: m.ForgotPassword })),
+);
+const WelcomeScreen = lazy(() =>
+  import('../features/login/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
+);
 
 /** A page loaded on demand, on the page background while its code arrives. */
 function page<P extends object>(Page: ComponentType<P>, props: P): ReactNode {
@@ -41,6 +53,10 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   signup: () => page(SignupScreen, {}),
   verificationCode: (args) => page(VerficationScreenCode, { mobile: textArgument(args, 'mobile') }),
   rules_screen: () => page(RulesScreen, {}),
+  setting: () => page(SettingScreen, {}),
+  login: () => page(LoginScreen, {}),
+  forgotPassword: () => page(ForgotPassword, {}),
+  welcome: () => page(WelcomeScreen, {}),
 };
 
 /** Names whose push must carry an argument map. */
