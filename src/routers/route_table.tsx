@@ -21,6 +21,9 @@ const LoginScreen = lazy(() =>
 const ForgotPassword = lazy(() =>
   import('../features/login/forgot_password').then((m) => ({ default: m.ForgotPassword })),
 );
+const SubscribeScreen = lazy(() =>
+  import('../features/subscribe/subscribe_screen').then((m) => ({ default: m.SubscribeScreen })),
+);
 const WelcomeScreen = lazy(() =>
   import('../features/login/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
 );
@@ -57,6 +60,7 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   login: () => page(LoginScreen, {}),
   forgotPassword: () => page(ForgotPassword, {}),
   welcome: () => page(WelcomeScreen, {}),
+  subscribe: () => page(SubscribeScreen, {}),
 };
 
 /** Names whose push must carry an argument map. */

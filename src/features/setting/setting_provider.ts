@@ -1,6 +1,6 @@
 import { app } from '../../core/service_registry';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
-import { NavigatorUtils } from '../../routers/navigator_utils';
+import { pushRouteScreen } from '../../routers/push_route_screen';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
 import { LoginServices } from '../login/login_services';
 
@@ -12,7 +12,7 @@ declare module '../../core/root_models' {
 
 /** Opens, above the tab view, the page the route table builds under `name`. */
 function pushAboveTabs(context: NavigatorState, name: string): void {
-  void NavigatorUtils.push(context, context.root.generate(name).builder(), { withNavBar: false });
+  void pushRouteScreen(context, name, { withNavBar: false });
 }
 
 /** The settings page's application-wide model: where its subscription and sign-up rows lead. */
