@@ -37,8 +37,7 @@ export function showWaitModal(context: NavigatorState): WaitModal {
       const navigator = route.navigator;
       if (route.isCompleted || !navigator || !route.isActive) return;
       try {
-        if (route.isCurrent) navigator.pop();
-        else navigator.removeRoute(route);
+        navigator.removeRoute(route);
       } catch (error) {
         console.warn(
           `The wait modal did not close: ${error instanceof Error ? error.message : 'unknown error'}`,
