@@ -157,7 +157,7 @@ function EpisodeCard({
         />
         <div style={{ width: 10 }} />
         {record?.status !== 3 && (
-          <div className="episode-download" aria-label={record ? `دانلود ${progress}%` : 'دانلود'}>
+          <div className="episode-download">
             {record ? (
               <CustomButton
                 text=""
@@ -165,6 +165,7 @@ function EpisodeCard({
                 radius={10}
                 height={30}
                 width={25}
+                label={`دانلود ${progress}%`}
                 progress={
                   <CircularPercentIndicator
                     percent={progress / 100}
@@ -179,6 +180,7 @@ function EpisodeCard({
                 radius={10}
                 height={30}
                 width={25}
+                label="دانلود"
                 icon={
                   <LoadAssetImage
                     name="assets/images/icon_download"
