@@ -1,0 +1,31 @@
+// Test equipment: the whole app, started as on the phone, with a way to open a page by its
+// route name, as the pages that link to it would.
+import { createRoot } from 'react-dom/client';
+import { QuendariApp } from '../../src/core/quendari_app';
+import { app } from '../../src/core/service_registry';
+import { setupRootModels } from '../../src/core/setup_root_models';
+import { setupServices } from '../../src/core/setup_services';
+import { downloadManager } from '../../src/downloader/download_manager';
+import { LocalStorage } from '../../src/local/local_storage';
+import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
+import { RouterCustom } from '../../src/routers/router_custom';
+import { Downloader } from '../../src/utils/download/downloader';
+import '../../src/res/theme.css';
+
+export interface AppTestApi {
+  pushNamed(name: string): void;
+}
+
+installWebDownloaderHost();
+setupServices();
+setupRootModels();
+void app.get(Downloader).checkInit();
+downloadManager._bindBackgroundIsolate();
+void LocalStorage.init();
+
+const api: AppTestApi = {
+  pushNamed: (name) => void app.get(RouterCustom).state.pushNamed(name),
+};
+(window as unknown as { appTest: AppTestApi }).appTest = api;
+
+createRoot(document.getElementById('root')!).render(<QuendariApp />);
