@@ -23,6 +23,22 @@ void app.get(Downloader).checkInit();
 downloadManager._bindBackgroundIsolate();
 void LocalStorage.init();
 
+// With ?timeListing, each download listing leaves user-timing marks for the benchmark: when it
+// was called, when its request was handed on, and when its answer was ready.
+if (new URLSearchParams(location.search).has('timeListing')) {
+  const listDownloads = Downloader.prototype.listDownloads;
+  let calls = 0;
+  Downloader.prototype.listDownloads = async function (this: Downloader) {
+    const id = ++calls;
+    performance.mark(`listDownloads:start:${id}`);
+    const pending = listDownloads.call(this);
+    performance.mark(`listDownloads:sent:${id}`);
+    const answer = await pending;
+    performance.mark(`listDownloads:end:${id}`);
+    return answer;
+  };
+}
+
 const api: AppTestApi = {
   pushNamed: (name) => void app.get(RouterCustom).state.pushNamed(name),
 };

@@ -12,7 +12,7 @@ import { LogEvents, logEvent } from '../../utils/log/log_events';
 import { CustomAppBar } from '../../utils/widgets/custom_app_bar';
 import { CustomScrollViewWidget } from '../../utils/widgets/custom_scroll_view_widget';
 import { localPlayItemOf } from './download_row';
-import { DownloadRow } from './download_rows';
+import { VisibleRows } from './visible_rows';
 import './download_screen.css';
 
 export interface DownloadScreenProps {
@@ -33,10 +33,29 @@ export function DownloadScreen({ removeItem, showBackButton = false }: DownloadS
   const latestRemoveItem = useRef(removeItem);
   latestRemoveItem.current = removeItem;
 
-  const reload = useCallback(async (): Promise<void> => {
-    const ticket = ++reloads.current;
-    const answer = await app.get(Downloader).listDownloads();
-    if (mounted.current && ticket === reloads.current) setTasks(answer);
+  // Events come faster than a listing answers: while one runs, later events ask for one more
+  // listing after it, and only the newest answer is shown.
+  const running = useRef<Promise<void> | null>(null);
+  const again = useRef(false);
+  const reload = useCallback((): Promise<void> => {
+    if (running.current) {
+      again.current = true;
+      return running.current;
+    }
+    const run = async (): Promise<void> => {
+      try {
+        do {
+          again.current = false;
+          const ticket = ++reloads.current;
+          const answer = await app.get(Downloader).listDownloads();
+          if (mounted.current && ticket === reloads.current) setTasks(answer);
+        } while (again.current && mounted.current);
+      } finally {
+        running.current = null;
+      }
+    };
+    running.current = run();
+    return running.current;
   }, []);
 
   useEffect(() => {
@@ -104,6 +123,7 @@ export function DownloadScreen({ removeItem, showBackButton = false }: DownloadS
     [navigator, reload],
   );
 
+  const scrollRef = useRef<HTMLDivElement>(null);
   const deleteRow = useCallback((entity: DownloadEntity) => void onDelete(entity), [onDelete]);
 
   return (
@@ -116,17 +136,8 @@ export function DownloadScreen({ removeItem, showBackButton = false }: DownloadS
         showBackButton={showBackButton}
       />
       <div className="download-screen-body">
-        <CustomScrollViewWidget physics="bouncing" crossAxisAlignment="stretch">
-          <ul className="download-list" aria-label="دانلودها">
-            {tasks.map((entity, index) => (
-              <DownloadRow
-                key={entity.taskId ?? `row-${index}`}
-                entity={entity}
-                onDelete={deleteRow}
-                onAction={onAction}
-              />
-            ))}
-          </ul>
+        <CustomScrollViewWidget physics="bouncing" crossAxisAlignment="stretch" scrollRef={scrollRef}>
+          <VisibleRows tasks={tasks} scrollRef={scrollRef} onDelete={deleteRow} onAction={onAction} />
         </CustomScrollViewWidget>
       </div>
     </div>
