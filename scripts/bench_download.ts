@@ -7,8 +7,8 @@
 //
 //   npm run bench:download [-- --runs 3 --url <address of a large file> --rows 500]
 //
-// Uses the stand-in back end on MOCK_API_PORT (8787) and the built app's preview
-// on APP_PORT (4173), starting either when it is not already running.
+// Uses the stand-in back end on MOCK_API_PORT (8787) and the browser tests' build (with the test
+// pages) previewed on APP_PORT (4173), starting either when it is not already running.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
@@ -63,9 +63,12 @@ async function startServers(): Promise<void> {
   if (fileUrl.startsWith(apiOrigin))
     await ensure(`${apiOrigin}/health`, () => npx('tsx', 'mock-api/server.ts'));
   await ensure(`${appOrigin}/tests/pages/downloader.html`, () => {
-    const built = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: buildEnv });
+    const built = spawnSync('npx', ['vite', 'build', '--config', 'vite.e2e.config.ts'], {
+      stdio: 'inherit',
+      env: buildEnv,
+    });
     if (built.status !== 0) throw new Error('the build failed');
-    return npx('vite', 'preview', '--port', appPort, '--strictPort');
+    return npx('vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort');
   });
 }
 

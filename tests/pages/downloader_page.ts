@@ -9,6 +9,7 @@ import {
   installWebDownloaderHost,
   runsDownloadEngine,
 } from '../../src/platform/web/downloader_host/install_web_downloader_host';
+import { createDownloaderWorker } from '../../src/startup/downloader_worker';
 import { openStoredFile } from '../../src/platform/web/downloader_host/opfs_files';
 import { app } from '../../src/core/service_registry';
 import { Downloader } from '../../src/utils/download/downloader';
@@ -29,7 +30,7 @@ installWebDownloaderHost(
             name: `downloader quota=${quota}`,
           }),
       }
-    : {},
+    : { createWorker: createDownloaderWorker },
 );
 app.registerLazySingleton(Downloader, () => new Downloader());
 const downloader = app.get(Downloader);

@@ -1,6 +1,6 @@
 // The one place where query texts for the downloader's tables are built.
 // Values enter only as a safe decimal integer or as a quoted text literal.
-import { downloadAddressProblem } from '../../downloader/download_address';
+import { downloadAddressProblem } from '../../platform/download_address';
 
 /** A content id as an integer literal; nothing when it is not a plain decimal integer. */
 export function sqlInteger(value: string | number): string | undefined {

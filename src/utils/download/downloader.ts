@@ -4,7 +4,7 @@ import type { DownloadLinkEntity } from '../../entity/download_link_entity';
 import { isJsonObject, jsonDecode, jsonEncode } from '../../generated/json/json_codec';
 import { LocalStorage } from '../../local/local_storage';
 import { NativeDownloader } from '../../downloader/downloader';
-import { downloadAddressProblem } from '../../downloader/download_address';
+import { downloadAddressProblem } from '../../platform/download_address';
 import { DownloadLister } from '../../repository/download_lister';
 import { Tools } from '../tools';
 import { ErrorReports, LogEvents, logEvent } from '../log/log_events';

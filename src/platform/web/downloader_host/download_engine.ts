@@ -184,7 +184,7 @@ export class DownloadEngine {
     this.stallMs = options.stallMs ?? 60_000;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.freeSpace = options.freeSpace ?? defaultFreeSpace;
-    this.retryDelaysMs = options.retryDelaysMs ?? [1000, 3000, 9000];
+    this.retryDelaysMs = options.retryDelaysMs ?? [1000, 2000, 4000];
   }
 
   /** Picks up after a reload: what ran or waited is queued again; unfinished files of lost tasks go. */

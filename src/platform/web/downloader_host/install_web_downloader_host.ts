@@ -1,16 +1,13 @@
-import { downloaderChannelName } from '../../../downloader/channel_names';
+import { downloaderChannelName } from '../../downloader_channel_names';
 import { jsonEncode } from '../../../generated/json/json_codec';
 import { PlatformException, ReceivedValue, platformHost } from '../../method_channel';
 import { DownloadListCache } from './download_list_cache';
 import { EngineLink } from './engine_link';
 
 export interface WebDownloaderHostOptions {
-  /** Makes the worker; tests may hand in their own. */
-  readonly createWorker?: () => Worker;
+  /** Makes the worker; the start-up's runs the app's background entry points beside the host. */
+  readonly createWorker: () => Worker;
 }
-
-const defaultWorker = (): Worker =>
-  new Worker(new URL('./downloader_worker.ts', import.meta.url), { type: 'module', name: 'downloader' });
 
 let link: EngineLink | undefined;
 
@@ -25,9 +22,9 @@ export function uninstallWebDownloaderHost(): void {
 }
 
 /** Installs the web downloader as the host of "pelomira/downloader"; a second call does nothing. */
-export function installWebDownloaderHost(options: WebDownloaderHostOptions = {}): void {
+export function installWebDownloaderHost(options: WebDownloaderHostOptions): void {
   if (platformHost.hasHostHandler(downloaderChannelName)) return;
-  const engine = new EngineLink(options.createWorker ?? defaultWorker);
+  const engine = new EngineLink(options.createWorker);
   link = engine;
   const listings = new DownloadListCache();
   const ask = async (method: string, args: string | null): Promise<unknown> => {

@@ -2,7 +2,7 @@
 // single SELECT or DELETE on one allowed table, with a plain WHERE clause of
 // its columns, literals and comparisons, gets through; the text that runs is
 // rebuilt from the checked tokens.
-import { maxDownloadAddressLength } from '../../../downloader/download_address';
+import { maxDownloadAddressLength } from '../../download_address';
 
 export type QueryKind = 'select' | 'delete';
 

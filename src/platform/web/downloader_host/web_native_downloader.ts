@@ -1,7 +1,7 @@
 import type { SqlValue } from 'sql.js';
-import { PluginUtilities } from '../../../downloader/callback_handles';
-import { downloaderBackgroundChannelName } from '../../../downloader/channel_names';
-import { downloadAddressProblem } from '../../../downloader/download_address';
+import { PluginUtilities } from '../../callback_handles';
+import { downloaderBackgroundChannelName } from '../../downloader_channel_names';
+import { downloadAddressProblem } from '../../download_address';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../generated/json/json_codec';
 import { platformHost } from '../../method_channel';
 import type { DatabaseSaver } from './database_file';
