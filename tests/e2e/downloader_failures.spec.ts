@@ -3,25 +3,27 @@
 import { expect, test } from '@playwright/test';
 import { clearFaults, setFault } from '../../mock-api/test_controls';
 import { callDownloaderApi as call } from './downloader_call';
-import { generatedChecksum, startMediaServer, type MediaServer } from './downloader_media_server';
-import { openPage, queue, rowOf, rowsOf, statusOf, waitForBytes } from './downloader_steps';
+import { generatedChecksum } from './downloader_media_server';
+import {
+  freshName,
+  mediaServerForTests,
+  openPage,
+  queue,
+  rowOf,
+  rowsOf,
+  statusOf,
+  waitForBytes,
+} from './downloader_steps';
 
 const folder = '/tmp/Quendari';
 const standIn = process.env.MOCK_API_ORIGIN ?? `http://localhost:${process.env.MOCK_API_PORT ?? '8787'}`;
 
-let media: MediaServer;
-test.beforeAll(async () => {
-  media = await startMediaServer();
-});
-test.afterAll(async () => {
-  await media.close();
-});
-
-// A fresh name for every run, since the server counts the replies of a name.
-const fresh = (name: string): string => `${name}_${test.info().repeatEachIndex}_${test.info().retry}.bin`;
+const mediaServer = mediaServerForTests();
 
 const servedOf = (name: string) =>
-  media.requests.filter((r) => r.path === `/bytes/${name}`).map((r) => [r.range, r.status]);
+  mediaServer()
+    .requests.filter((r) => r.path === `/bytes/${name}`)
+    .map((r) => [r.range, r.status]);
 
 test.describe('the download engine, when things go wrong', () => {
   test.beforeEach(async ({ page }) => {
@@ -44,11 +46,11 @@ test.describe('the download engine, when things go wrong', () => {
 
   test('a dropped connection is tried again from the byte reached', async ({ page }) => {
     const size = 2 * 1024 * 1024;
-    const name = fresh('dropped');
+    const name = freshName('dropped');
     const { video } = await queue(
       page,
       8101,
-      media.fileUrl(name, size, { dropTimes: 1, dropAfter: size / 2 }),
+      mediaServer().fileUrl(name, size, { dropTimes: 1, dropAfter: size / 2 }),
       '',
     );
     await expect.poll(() => statusOf(page, video), { timeout: 15_000 }).toBe(3);
@@ -66,9 +68,9 @@ test.describe('the download engine, when things go wrong', () => {
     page,
   }) => {
     const size = 2 * 1024 * 1024;
-    const name = fresh('unsteady');
+    const name = freshName('unsteady');
     // Four replies drop (the first try and its three automatic retries); the fifth serves the rest.
-    const url = media.fileUrl(name, size, { dropTimes: 4, dropAfter: 256 * 1024 });
+    const url = mediaServer().fileUrl(name, size, { dropTimes: 4, dropAfter: 256 * 1024 });
     const { video } = await queue(page, 8201, url, '');
     await expect.poll(() => statusOf(page, video), { timeout: 25_000 }).toBe(4);
     const failed = await rowOf(page, video);
@@ -90,7 +92,7 @@ test.describe('the download engine, when things go wrong', () => {
     const { video } = await queue(
       page,
       8301,
-      media.fileUrl(fresh('stalled'), 4 * 1024 * 1024, { stallAt: 300 * 1024 }),
+      mediaServer().fileUrl(freshName('stalled'), 4 * 1024 * 1024, { stallAt: 300 * 1024 }),
       '',
     );
     await waitForBytes(page, video, 300 * 1024);
@@ -103,7 +105,7 @@ test.describe('the download engine, when things go wrong', () => {
     page,
   }) => {
     // Longer than a query text could once hold: a second start replaces the first row.
-    const long = `${media.fileUrl(fresh('long'), 1000)}&pad=${'x'.repeat(5000)}`;
+    const long = `${mediaServer().fileUrl(freshName('long'), 1000)}&pad=${'x'.repeat(5000)}`;
     await queue(page, 8401, long, '');
     const second = await queue(page, 8401, long, '');
     await expect.poll(() => statusOf(page, second.video), { timeout: 15_000 }).toBe(3);
@@ -111,7 +113,7 @@ test.describe('the download engine, when things go wrong', () => {
     await call(page, (a, u) => a.removeUrl(u), long);
     expect((await rowsOf(page)).filter((r) => r.url === long)).toEqual([]);
 
-    const withNul = `${media.fileUrl('nul.bin', 1000)}\u0000`;
+    const withNul = `${mediaServer().fileUrl('nul.bin', 1000)}\u0000`;
     await call(page, (a, u) => a.removeUrl(u), withNul);
     const refused = await call(page, (a, t) => a.queueTitle(t), {
       contentId: 8402,
@@ -151,8 +153,8 @@ test.describe('the download engine, when things go wrong', () => {
     await expect(page.locator('#state')).toHaveText('ready', { timeout: 15_000 });
     const size = 4 * 1024 * 1024;
     const options = { rate: 2 * 1024 * 1024 };
-    const first = await queue(page, 8501, media.fileUrl(fresh('first'), size, options), '');
-    const second = await queue(page, 8502, media.fileUrl(fresh('second'), size, options), '');
+    const first = await queue(page, 8501, mediaServer().fileUrl(freshName('first'), size, options), '');
+    const second = await queue(page, 8502, mediaServer().fileUrl(freshName('second'), size, options), '');
     await expect
       .poll(async () => [await statusOf(page, first.video), await statusOf(page, second.video)].sort(), {
         timeout: 15_000,

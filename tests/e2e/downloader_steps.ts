@@ -1,5 +1,6 @@
 // Steps the downloader's browser tests share, on the downloader test page.
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { startMediaServer, type MediaServer } from './downloader_media_server';
 import type { RowRecord } from '../pages/downloader_api';
 import { callDownloaderApi as call } from './downloader_call';
 
@@ -49,3 +50,22 @@ export async function waitForBytes(page: Page, taskId: string, bytes: number): P
     )
     .toBeGreaterThanOrEqual(bytes);
 }
+
+/** A media server for the tests of one file, started before them and closed after. */
+export function mediaServerForTests(): () => MediaServer {
+  let media: MediaServer | undefined;
+  test.beforeAll(async () => {
+    media = await startMediaServer();
+  });
+  test.afterAll(async () => {
+    await media?.close();
+  });
+  return () => {
+    if (!media) throw new Error('the media server is not running');
+    return media;
+  };
+}
+
+/** A file name for this run of the test, since the media server counts the replies of a name. */
+export const freshName = (name: string): string =>
+  `${name}_${test.info().repeatEachIndex}_${test.info().retry}.bin`;

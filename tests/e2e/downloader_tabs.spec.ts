@@ -1,20 +1,12 @@
 // The app open in two tabs of one browser: one download engine between them.
 import { expect, test, type Page } from '@playwright/test';
 import { callDownloaderApi as call } from './downloader_call';
-import { generatedChecksum, startMediaServer, type MediaServer } from './downloader_media_server';
-import { openPage, queue, rowsOf, waitForBytes } from './downloader_steps';
+import { generatedChecksum } from './downloader_media_server';
+import { freshName, mediaServerForTests, openPage, queue, rowsOf, waitForBytes } from './downloader_steps';
 
 const folder = '/tmp/Quendari';
 
-let media: MediaServer;
-test.beforeAll(async () => {
-  media = await startMediaServer();
-});
-test.afterAll(async () => {
-  await media.close();
-});
-
-const fresh = (name: string): string => `${name}_${test.info().repeatEachIndex}_${test.info().retry}.bin`;
+const mediaServer = mediaServerForTests();
 
 test('two tabs share one engine, and closing the leading tab loses no task and leaves no file unlisted', async ({
   context,
@@ -28,10 +20,10 @@ test('two tabs share one engine, and closing the leading tab loses no task and l
   const survivor = tabs[leads.indexOf(false)] as Page;
 
   const size = 6 * 1024 * 1024;
-  const names = [fresh('from_leader'), fresh('from_other')];
+  const names = [freshName('from_leader'), freshName('from_other')];
   const started = [
-    await queue(leader, 9001, media.fileUrl(names[0] ?? '', size, { rate: 1.5 * 1024 * 1024 }), ''),
-    await queue(survivor, 9002, media.fileUrl(names[1] ?? '', size, { rate: 1.5 * 1024 * 1024 }), ''),
+    await queue(leader, 9001, mediaServer().fileUrl(names[0] ?? '', size, { rate: 1.5 * 1024 * 1024 }), ''),
+    await queue(survivor, 9002, mediaServer().fileUrl(names[1] ?? '', size, { rate: 1.5 * 1024 * 1024 }), ''),
   ];
   // The other tab sees the progress of both downloads.
   for (const { video } of started) await waitForBytes(survivor, video, 1024 * 1024);
