@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
+import { signIn } from './signed_in';
 
 const controls = createTestControls(standInOrigin);
 const added = 'محتوای موردنظر به لیست دانلود اضافه شد';
@@ -7,15 +8,6 @@ const added = 'محتوای موردنظر به لیست دانلود اضافه
 test.beforeEach(async () => {
   await controls.reset();
 });
-
-async function signIn(page: Page, mobile = '09121234567'): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill(mobile);
-  await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
-  await page.getByLabel('کد یکبار مصرف').fill('1234');
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
-}
 
 /** Opens a title from the home rows by its poster, and waits for its page. */
 async function openTitle(page: Page, poster: string, heading = poster): Promise<void> {
@@ -34,6 +26,15 @@ async function storedFiles(page: Page): Promise<string[]> {
     }
     return names;
   });
+}
+
+const video = (page: Page) => page.getByTestId('player-page').locator('video');
+
+async function playing(page: Page): Promise<void> {
+  await expect(video(page)).toBeAttached();
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.3);
 }
 
 async function closeTitle(page: Page): Promise<void> {
@@ -70,15 +71,24 @@ test('a free film: details, bookmark, a 480 download with its subtitle, played o
     .toEqual(expect.arrayContaining(['c1110_480.mp4', 'c1110_fa.srt']));
   await page.screenshot({ path: testInfo.outputPath('film_downloaded.png') });
 
-  // The bookmark stays for the next visit.
+  // The bookmark is on the bookmarks tab, and the page shows it on the next visit.
   await closeTitle(page);
-  await openTitle(page, 'کوچهٔ اقاقیا');
+  await page.getByRole('tab', { name: 'نشان شده', exact: true }).click();
+  await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('aria-pressed', 'true');
 
-  // Offline, the stored file plays.
+  // The stored file plays, also offline. The first play loads the player's code, which only the
+  // service worker's cache would otherwise hold offline.
+  const play = page.getByRole('button', { name: 'مشاهده', exact: true });
+  await play.click();
+  await playing(page);
+  await page.goBack();
+  await expect(video(page)).toHaveCount(0);
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
-  await expect(page.getByText('No route defined for player')).toBeVisible();
+  await play.click();
+  await playing(page);
+  await expect(page.getByTestId('player-subtitle')).toHaveText('سلام! به تارولین خوش آمدید.');
   await context.setOffline(false);
 });
 
@@ -108,7 +118,7 @@ test('a series: switch season, play an episode, download one', async ({ page }, 
   await page.screenshot({ path: testInfo.outputPath('series.png') });
 
   await episodes.nth(1).getByRole('button', { name: 'پخش' }).click();
-  await expect(page.getByText('No route defined for player')).toBeVisible();
+  await playing(page);
 });
 
 test('a comment is posted, and heads the list on the next visit', async ({ page }) => {
