@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
 import { signIn } from './signed_in';
+import { drag } from './touch_drag';
 
 const controls = createTestControls(standInOrigin);
 const added = 'محتوای موردنظر به لیست دانلود اضافه شد';
@@ -144,13 +145,20 @@ test('a comment is posted, and heads the list on the next visit', async ({ page 
 
 test('a title the user may not play leads to the subscription page', async ({ page }) => {
   await signIn(page);
+  // A downward drag of the page closes it.
+  await openTitle(page, 'آخرین ایستگاه');
+  await drag(page, { x: 180, y: 250 }, { x: 180, y: 520 });
+  await expect(page.getByTestId('detail-page')).toHaveCount(0);
+
   await openTitle(page, 'آخرین ایستگاه');
   await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
   await expect(page.getByText('No route defined for subscribe')).toBeVisible();
   await page.goBack();
   await page.getByRole('button', { name: 'دانلود 480' }).click();
   await expect(page.getByText('No route defined for subscribe')).toBeVisible();
-  expect(await controls.requests('download')).toHaveLength(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'دانلود 480' })).toBeEnabled();
+  await expect(page.getByTestId('download-count')).toHaveText('0');
 });
 
 test('a download start the downloader refuses shows its toast and no progress', async ({ page }) => {
