@@ -179,3 +179,21 @@ test('a download start the downloader refuses shows its toast and no progress', 
   await expect(page.getByRole('status').filter({ hasText: added })).toHaveCount(0);
   await expect(page.getByTestId('download-count')).toHaveText('0');
 });
+
+test('a download removed on the downloads page opened by the badge leaves the row and the count', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTitle(page, 'ماهی‌گیر پیر');
+  await controls.setDownloadRate(4 * 1024);
+  await page.getByRole('button', { name: 'دانلود 480' }).click();
+  await expect(page.getByRole('button', { name: 'درحال دانلود 480' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^دانلودها/ }).click();
+  await page.getByRole('button', { name: 'حذف', exact: true }).first().click();
+  await page.getByRole('button', { name: 'حذف شود' }).click();
+  await expect(page.getByRole('list', { name: 'دانلودها' }).getByRole('listitem')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'دانلود 480' })).toBeEnabled();
+  await expect(page.getByTestId('download-count')).toHaveText('0');
+});
