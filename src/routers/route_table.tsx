@@ -38,6 +38,21 @@ const AccessDownloadManagementScreen = lazy(() =>
     default: m.AccessDownloadManagementScreen,
   })),
 );
+const SettingScreen = lazy(() =>
+  import('../features/setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('../features/login/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
+const ForgotPassword = lazy(() =>
+  import('../features/login/forgot_password').then((m) => ({ default: m.ForgotPassword })),
+);
+const SubscribeScreen = lazy(() =>
+  import('../features/subscribe/subscribe_screen').then((m) => ({ default: m.SubscribeScreen })),
+);
+const WelcomeScreen = lazy(() =>
+  import('../features/login/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
+);
 
 /** A page loaded on demand, on the page background while its code arrives. */
 function page<P extends object>(Page: ComponentType<P>, props: P): ReactNode {
@@ -86,6 +101,11 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   access_download_screen: () => page(AccessDownloadScreen, {}),
   intro: () => page(IntroScreen, {}),
   access_download_management_screen: () => page(AccessDownloadManagementScreen, {}),
+  setting: () => page(SettingScreen, {}),
+  login: () => page(LoginScreen, {}),
+  forgotPassword: () => page(ForgotPassword, {}),
+  welcome: () => page(WelcomeScreen, {}),
+  subscribe: () => page(SubscribeScreen, {}),
   filmDetail: (args) => directScreens.film(textArgument(args, 'contentId')),
   // The series page by name always shows the same series.
   serieDetail: () => directScreens.serie('10195'),

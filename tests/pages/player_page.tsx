@@ -13,9 +13,9 @@ import { useNavigator } from '../../src/routers/navigator/navigator_context';
 import { NavigatorKey } from '../../src/routers/navigator/navigator_state';
 import { MaterialPageRoute } from '../../src/routers/navigator/route';
 import { directScreens } from '../../src/routers/direct_screens';
-import { setupDirectScreens } from '../../src/startup/direct_screen_pages';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { LurioMessageService } from '../../src/services/lurio_message_service';
+import { setupDirectScreens } from '../../src/startup/setup_direct_screens';
 import '../../src/res/theme.css';
 
 const origin = config.apiHost.replace(/\/api$/, '');
@@ -104,8 +104,8 @@ function HomePage(): ReactNode {
 
 const key = new NavigatorKey();
 app.registerLazySingleton(LurioMessageService, () => new LurioMessageService(() => key.currentState));
-ScreenUtil.init(window);
 setupDirectScreens();
+ScreenUtil.init(window);
 installBrowserBack(() => key.currentState);
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

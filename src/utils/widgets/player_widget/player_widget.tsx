@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { app } from '../../../core/service_registry';
 import type { PlayerWidgetProps, SeriesWithSeasonsItem } from '../../../entity/player_items';
 import { SystemChrome } from '../../../platform/orientation';
 import { PlaylistController } from '../../../platform/video_player/playlist_controller';
@@ -7,9 +6,7 @@ import { VideoPlayerController } from '../../../platform/video_player/video_play
 import type { NetworkVideoSource } from '../../../platform/video_player/video_source';
 import { WakelockPlus } from '../../../platform/wake_lock';
 import { useWillPop } from '../../../routers/navigator/navigator_context';
-// The player's operator message is a flash of the message service, a layer above these widgets.
-// eslint-disable-next-line import-x/no-restricted-paths
-import { LurioMessageService } from '../../../services/lurio_message_service';
+import { playerMessages } from './player_messages';
 import { CustomPlayerControls } from '../custom_player_controls/custom_player_controls';
 import { playerControlsConfiguration } from '../custom_player_controls/controls_configuration';
 import { LoadImage } from '../load_image';
@@ -82,7 +79,7 @@ export function PlayerWidget(props: PlayerWidgetProps): ReactNode {
   useEffect(() => {
     const timer = operatorInformation
       ? setTimeout(() => {
-          app.get(LurioMessageService).showCustomWithoutScaffold(
+          playerMessages.show(
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <LoadImage
                 url={operatorInformation.iconUrl}
