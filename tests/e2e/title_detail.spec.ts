@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
+import { waitForOfflineCache } from './app_session';
 import { signIn } from './signed_in';
 import { drag } from './touch_drag';
 
@@ -43,54 +44,54 @@ async function closeTitle(page: Page): Promise<void> {
   await expect(page.getByTestId('detail-page')).toHaveCount(0);
 }
 
-test('a free film: details, bookmark, a 480 download with its subtitle, played offline', async ({
-  page,
-  context,
-}, testInfo) => {
-  await signIn(page);
-  await openTitle(page, 'کوچهٔ اقاقیا');
-  await expect(page.getByText('کارگردان:')).toBeVisible();
-  await expect(page.getByText('سال ساخت:')).toBeVisible();
-  await expect(page.getByTestId('download-count')).toHaveText('0');
-  await page.screenshot({ path: testInfo.outputPath('film.png') });
+test.describe('offline', () => {
+  // The app's code comes from the service worker's cache once the network is gone.
+  test.use({ serviceWorkers: 'allow' });
 
-  const bookmark = page.getByRole('button', { name: 'نشان کردن' });
-  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
-  await bookmark.click();
-  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  test('a free film: details, bookmark, a 480 download with its subtitle, played offline', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await signIn(page);
+    await openTitle(page, 'کوچهٔ اقاقیا');
+    await expect(page.getByText('کارگردان:')).toBeVisible();
+    await expect(page.getByText('سال ساخت:')).toBeVisible();
+    await expect(page.getByTestId('download-count')).toHaveText('0');
+    await page.screenshot({ path: testInfo.outputPath('film.png') });
 
-  await controls.setDownloadRate(16 * 1024);
-  await page.getByRole('button', { name: 'دانلود 480' }).click();
-  await expect(page.getByRole('status').filter({ hasText: added })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'درحال دانلود 480' })).toBeVisible();
-  // The other qualities wait while this one downloads; the finished one plays.
-  await expect(page.getByRole('button', { name: 'مشاهده 480' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('button', { name: 'دانلود 360' })).toBeDisabled();
-  await expect(page.getByRole('status').filter({ hasText: added })).toHaveCount(0, { timeout: 8_000 });
-  await expect
-    .poll(() => storedFiles(page))
-    .toEqual(expect.arrayContaining(['c1110_480.mp4', 'c1110_fa.srt']));
-  await page.screenshot({ path: testInfo.outputPath('film_downloaded.png') });
+    const bookmark = page.getByRole('button', { name: 'نشان کردن' });
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
 
-  // The bookmark is on the bookmarks tab, and the page shows it on the next visit.
-  await closeTitle(page);
-  await page.getByRole('tab', { name: 'نشان شده', exact: true }).click();
-  await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).getByRole('button').first().click();
-  await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('aria-pressed', 'true');
+    await controls.setDownloadRate(16 * 1024);
+    await page.getByRole('button', { name: 'دانلود 480' }).click();
+    await expect(page.getByRole('status').filter({ hasText: added })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'درحال دانلود 480' })).toBeVisible();
+    // The other qualities wait while this one downloads; the finished one plays.
+    await expect(page.getByRole('button', { name: 'مشاهده 480' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'دانلود 360' })).toBeDisabled();
+    await expect(page.getByRole('status').filter({ hasText: added })).toHaveCount(0, { timeout: 8_000 });
+    await expect
+      .poll(() => storedFiles(page))
+      .toEqual(expect.arrayContaining(['c1110_480.mp4', 'c1110_fa.srt']));
+    await page.screenshot({ path: testInfo.outputPath('film_downloaded.png') });
 
-  // The stored file plays, also offline. The first play loads the player's code, which only the
-  // service worker's cache would otherwise hold offline.
-  const play = page.getByRole('button', { name: 'مشاهده', exact: true });
-  await play.click();
-  await playing(page);
-  await page.goBack();
-  await expect(video(page)).toHaveCount(0);
-  await context.setOffline(true);
-  await play.click();
-  await playing(page);
-  await expect(page.getByTestId('player-subtitle')).toHaveText('سلام! به تارولین خوش آمدید.');
-  await context.setOffline(false);
+    // The bookmark is on the bookmarks tab, and the page shows it on the next visit.
+    await closeTitle(page);
+    await page.getByRole('tab', { name: 'نشان شده', exact: true }).click();
+    await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('aria-pressed', 'true');
+
+    // Offline, the stored file plays.
+    await waitForOfflineCache(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
+    await playing(page);
+    await expect(page.getByTestId('player-subtitle')).toHaveText('سلام! به تارولین خوش آمدید.');
+    await context.setOffline(false);
+  });
 });
 
 test('a series: switch season, play an episode, download one', async ({ page }, testInfo) => {
@@ -152,10 +153,10 @@ test('a title the user may not play leads to the subscription page', async ({ pa
 
   await openTitle(page, 'آخرین ایستگاه');
   await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
-  await expect(page.getByText('No route defined for subscribe')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'خرید اشتراک' })).toBeVisible();
   await page.goBack();
   await page.getByRole('button', { name: 'دانلود 480' }).click();
-  await expect(page.getByText('No route defined for subscribe')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'خرید اشتراک' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'دانلود 480' })).toBeEnabled();
   await expect(page.getByTestId('download-count')).toHaveText('0');
