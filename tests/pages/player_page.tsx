@@ -6,15 +6,17 @@ import { config } from '../../src/core/config';
 import { app } from '../../src/core/service_registry';
 import { OperatorInformation } from '../../src/entity/operator_information';
 import type { PlayerWidgetProps, SeriesWithSeasonsItem } from '../../src/entity/player_items';
-import { ScreenUtil } from '../../src/platform/screen_util';
+import { ScreenUtil } from '../../src/core/screen_util';
 import { installBrowserBack } from '../../src/routers/navigator/browser_back';
 import { Navigator } from '../../src/routers/navigator/navigator';
 import { useNavigator } from '../../src/routers/navigator/navigator_context';
 import { NavigatorKey } from '../../src/routers/navigator/navigator_state';
 import { MaterialPageRoute } from '../../src/routers/navigator/route';
 import { directScreens } from '../../src/routers/direct_screens';
+import { setupDirectScreens } from '../../src/startup/setup_direct_screens';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { LurioMessageService } from '../../src/services/lurio_message_service';
+import { MessageBar } from '../../src/utils/message_bar';
 import '../../src/res/theme.css';
 
 const origin = config.apiHost.replace(/\/api$/, '');
@@ -103,6 +105,8 @@ function HomePage(): ReactNode {
 
 const key = new NavigatorKey();
 app.registerLazySingleton(LurioMessageService, () => new LurioMessageService(() => key.currentState));
+app.registerLazySingleton(MessageBar, () => app.get(LurioMessageService));
+setupDirectScreens();
 ScreenUtil.init(window);
 installBrowserBack(() => key.currentState);
 createRoot(document.getElementById('root')!).render(
