@@ -1,7 +1,16 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen } from './home/home_screen';
 
-// Off the road to the home rows: its code loads when the tab is first shown.
+// The other tabs load their code when first shown, so the home rows come first.
+const NewCategoryScreen = lazy(() =>
+  import('./categories/new_category_screen').then((m) => ({ default: m.NewCategoryScreen })),
+);
+const DownloadScreen = lazy(() =>
+  import('./download/download_screen').then((m) => ({ default: m.DownloadScreen })),
+);
+const BookmarkScreen = lazy(() =>
+  import('./bookmark/bookmark_screen').then((m) => ({ default: m.BookmarkScreen })),
+);
 const SettingScreen = lazy(() =>
   import('./setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
 );
@@ -11,15 +20,25 @@ function EmptyTab(): ReactNode {
   return <div className="main-empty-tab" />;
 }
 
+function LazyTab({ children }: { readonly children: ReactNode }): ReactNode {
+  return <Suspense fallback={<EmptyTab />}>{children}</Suspense>;
+}
+
 /** The root page of each tab, in tab order: home, categories, downloads, bookmarks, settings. */
 export function mainTabScreens(): ReactNode[] {
   return [
     <HomeScreen key="home" />,
-    <EmptyTab key="categories" />,
-    <EmptyTab key="download" />,
-    <EmptyTab key="bookmark" />,
-    <Suspense key="setting" fallback={<EmptyTab />}>
+    <LazyTab key="categories">
+      <NewCategoryScreen />
+    </LazyTab>,
+    <LazyTab key="download">
+      <DownloadScreen showBackButton={false} />
+    </LazyTab>,
+    <LazyTab key="bookmark">
+      <BookmarkScreen />
+    </LazyTab>,
+    <LazyTab key="setting">
       <SettingScreen />
-    </Suspense>,
+    </LazyTab>,
   ];
 }

@@ -27,6 +27,31 @@ const SubscribeScreen = lazy(() =>
 const WelcomeScreen = lazy(() =>
   import('../features/login/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
 );
+const SplashPlayScreen = lazy(() =>
+  import('../features/splash/splash_play_screen').then((m) => ({ default: m.SplashPlayScreen })),
+);
+const LocalMovieScreen = lazy(() =>
+  import('../features/splash/local_movie_screen').then((m) => ({ default: m.LocalMovieScreen })),
+);
+
+const DownloadScreen = lazy(() =>
+  import('../features/download/download_screen').then((m) => ({ default: m.DownloadScreen })),
+);
+const AccessDownloadScreen = lazy(() =>
+  import('../features/access_download_management/intro/access_download_screen').then((m) => ({
+    default: m.AccessDownloadScreen,
+  })),
+);
+const IntroScreen = lazy(() =>
+  import('../features/access_download_management/intro/intro_screen').then((m) => ({
+    default: m.IntroScreen,
+  })),
+);
+const AccessDownloadManagementScreen = lazy(() =>
+  import('../features/access_download_management/access_download_management_screen').then((m) => ({
+    default: m.AccessDownloadManagementScreen,
+  })),
+);
 
 /** A page loaded on demand, on the page background while its code arrives. */
 function page<P extends object>(Page: ComponentType<P>, props: P): ReactNode {
@@ -49,6 +74,15 @@ export function textArgument(args: RouteArguments, key: string): string {
   return value;
 }
 
+/** The callback under `key`, when the argument map holds one. */
+function callbackArgument<A extends unknown[]>(
+  args: RouteArguments,
+  key: string,
+): ((...values: A) => void) | undefined {
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === 'function' ? (value as (...values: A) => void) : undefined;
+}
+
 /** Each route name and the page it builds; names compare exactly. */
 export const routeTable: Readonly<Record<string, PageBuilder>> = {
   splash: () => <SplashScreen />,
@@ -61,6 +95,16 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   forgotPassword: () => page(ForgotPassword, {}),
   welcome: () => page(WelcomeScreen, {}),
   subscribe: () => page(SubscribeScreen, {}),
+  splash_play: () => page(SplashPlayScreen, {}),
+  local_movie: () => page(LocalMovieScreen, {}),
+  download: (args) =>
+    page(DownloadScreen, {
+      showBackButton: true,
+      removeItem: callbackArgument<[number]>(args, 'removeItem'),
+    }),
+  access_download_screen: () => page(AccessDownloadScreen, {}),
+  intro: () => page(IntroScreen, {}),
+  access_download_management_screen: () => page(AccessDownloadManagementScreen, {}),
 };
 
 /** Names whose push must carry an argument map. */

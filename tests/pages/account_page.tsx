@@ -4,16 +4,17 @@
 // so that the direct-debit card and the pages behind it can be reached.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QuendariApp } from '../../src/core/quendari_app';
+import { QuendariApp } from '../../src/startup/quendari_app';
 import { rootModel } from '../../src/core/root_models';
 import { app } from '../../src/core/service_registry';
-import { setupRootModels } from '../../src/core/setup_root_models';
-import { setupServices } from '../../src/core/setup_services';
+import { setupRootModels } from '../../src/startup/setup_root_models';
+import { setupServices } from '../../src/startup/setup_services';
 import { DIRECT_DEBIT_PAYMENT_STORE } from '../../src/entity/subscription_ui';
 import { LocalStorage } from '../../src/local/local_storage';
 import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
 import { MainService } from '../../src/services/main_service';
 import { GooglePlayPayment } from '../../src/features/subscribe/googleplay_payment';
+import { createDownloaderWorker } from '../../src/startup/downloader_worker';
 import '../../src/res/theme.css';
 
 async function listDirectDebitPackage(): Promise<void> {
@@ -25,7 +26,7 @@ async function listDirectDebitPackage(): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  installWebDownloaderHost();
+  installWebDownloaderHost({ createWorker: createDownloaderWorker });
   setupServices();
   setupRootModels();
   void LocalStorage.init();
