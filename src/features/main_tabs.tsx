@@ -15,7 +15,7 @@ const SettingScreen = lazy(() =>
   import('./setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
 );
 
-/** A tab whose page has not been built yet: an empty page on the theme's background. */
+/** The page shown while a tab's code arrives. */
 function EmptyTab(): ReactNode {
   return <div className="main-empty-tab" />;
 }

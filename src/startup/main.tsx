@@ -10,6 +10,7 @@ import { app } from '../core/service_registry';
 import { Downloader } from '../utils/download/downloader';
 import { downloadManager } from '../downloader/download_manager';
 import { installWebDownloaderHost } from '../platform/web/downloader_host/install_web_downloader_host';
+import { registerAppCache } from '../platform/web/app_cache';
 import { createDownloaderWorker } from './downloader_worker';
 import '../res/theme.css';
 
@@ -28,6 +29,7 @@ crashReports.runZoned(async () => {
     .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
   // Every store operation waits for this one load, so the first screen need not.
   void LocalStorage.init();
+  registerAppCache();
   await SystemChrome.setPreferredOrientations(['portraitUp']);
   createRoot(root).render(
     <StrictMode>

@@ -12,9 +12,9 @@ import { setupServices } from '../../src/startup/setup_services';
 import { DIRECT_DEBIT_PAYMENT_STORE } from '../../src/entity/subscription_ui';
 import { LocalStorage } from '../../src/local/local_storage';
 import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
+import { createDownloaderWorker } from '../../src/startup/downloader_worker';
 import { MainService } from '../../src/services/main_service';
 import { GooglePlayPayment } from '../../src/features/subscribe/googleplay_payment';
-import { createDownloaderWorker } from '../../src/startup/downloader_worker';
 import '../../src/res/theme.css';
 
 async function listDirectDebitPackage(): Promise<void> {
