@@ -12,6 +12,10 @@ import { downloadManager } from './downloader/download_manager';
 import { installWebDownloaderHost } from './platform/web/downloader_host/install_web_downloader_host';
 import './res/theme.css';
 
+// The page may name another first route (the alternative start-up page), as a shell's entry would.
+const root = document.getElementById('root')!;
+const initialRoute = root.dataset['initialRoute'] ?? 'splash';
+
 crashReports.runZoned(async () => {
   installWebDownloaderHost();
   setupServices();
@@ -24,9 +28,9 @@ crashReports.runZoned(async () => {
   // Every store operation waits for this one load, so the first screen need not.
   void LocalStorage.init();
   await SystemChrome.setPreferredOrientations(['portraitUp']);
-  createRoot(document.getElementById('root')!).render(
+  createRoot(root).render(
     <StrictMode>
-      <QuendariApp />
+      <QuendariApp initialRoute={initialRoute} />
     </StrictMode>,
   );
 });

@@ -14,7 +14,7 @@ import { ScreenUtil } from '../platform/screen_util';
 const persian = { languageCode: 'fa', countryCode: '' } as const;
 
 /** The root screen: scaling, application-wide models, theme, catalogue and the root navigator. */
-export function QuendariApp(): ReactNode {
+export function QuendariApp({ initialRoute = 'splash' }: { readonly initialRoute?: string }): ReactNode {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const measure = () => {
@@ -26,10 +26,10 @@ export function QuendariApp(): ReactNode {
     return () => window.removeEventListener('resize', measure);
   }, []);
   if (!ready) return <div />;
-  return <AppShell />;
+  return <AppShell initialRoute={initialRoute} />;
 }
 
-function AppShell(): ReactNode {
+function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactNode {
   const router = app.get(RouterCustom);
   const theme = useListenable(rootModel('ThemeProvider'));
   const s = useMemo(() => S.loadNow(persian), []);
@@ -52,7 +52,7 @@ function AppShell(): ReactNode {
         <div className="app-shell" style={style}>
           <Navigator
             navigatorKey={router.navigatorKey}
-            initialRoute="splash"
+            initialRoute={initialRoute}
             onGenerateRoute={RouterCustom.generateRoute}
             observers={[routeObserver]}
             debugLabel="root"

@@ -1,33 +1,55 @@
 import { isNativeShell, nativeKeepAwake } from './native_system_plugins';
 
-// Keeps the screen awake while the player is open. The browser drops a screen wake lock when
-// the page is hidden, so it is asked for again when the page shows while still wanted.
+// Keeps the screen awake while a video page is shown. On the web this is the Screen Wake Lock API,
+// best effort: the browser drops the lock when the page is hidden, so it is taken again on return.
+// On the phone shell the keep-awake plugin answers.
 
-let wanted = false;
-let sentinel: WakeLockSentinel | null = null;
-
-async function acquire(): Promise<void> {
-  if (sentinel || !wanted || typeof navigator === 'undefined' || !navigator.wakeLock) return;
-  try {
-    const lock = await navigator.wakeLock.request('screen');
-    if (!wanted) {
-      await lock.release();
-      return;
-    }
-    sentinel = lock;
-    lock.addEventListener('release', () => {
-      if (sentinel === lock) sentinel = null;
-    });
-  } catch {
-    // Refused (page hidden, or a policy): the screen may dim, nothing else changes.
-  }
+interface WakeLockSentinelLike {
+  readonly released: boolean;
+  release(): Promise<void>;
+}
+interface WakeLockLike {
+  request(type: 'screen'): Promise<WakeLockSentinelLike>;
 }
 
-const onVisibility = () => {
-  if (document.visibilityState === 'visible') void acquire();
-};
+let wanted = false;
+let sentinel: WakeLockSentinelLike | null = null;
+let requesting: Promise<void> | null = null;
+let listening = false;
 
-export const WakelockPlus = {
+function api(): WakeLockLike | undefined {
+  return typeof navigator !== 'undefined'
+    ? (navigator as Navigator & { wakeLock?: WakeLockLike }).wakeLock
+    : undefined;
+}
+
+function acquire(): Promise<void> {
+  const lock = api();
+  if (!lock || (sentinel && !sentinel.released)) return Promise.resolve();
+  // One request at a time, so two quick enables never hold two locks.
+  requesting ??= lock
+    .request('screen')
+    .then(
+      async (taken) => {
+        if (wanted) sentinel = taken;
+        else await taken.release();
+      },
+      () => {
+        // Refused (hidden page, no permission, or not supported): the screen may sleep.
+      },
+    )
+    .finally(() => {
+      requesting = null;
+    });
+  return requesting;
+}
+
+function onVisibility(): void {
+  if (wanted && document.visibilityState === 'visible') void acquire();
+}
+
+export const WakeLock = {
+  /** Whether the page has asked for the screen to stay awake. */
   get enabled(): boolean {
     return wanted;
   },
@@ -35,16 +57,24 @@ export const WakelockPlus = {
   async enable(): Promise<void> {
     wanted = true;
     if (isNativeShell()) return nativeKeepAwake.keepAwake().catch(() => undefined);
-    document.addEventListener('visibilitychange', onVisibility);
+    if (!listening && typeof document !== 'undefined') {
+      document.addEventListener('visibilitychange', onVisibility);
+      listening = true;
+    }
     await acquire();
   },
 
   async disable(): Promise<void> {
     wanted = false;
     if (isNativeShell()) return nativeKeepAwake.allowSleep().catch(() => undefined);
-    document.removeEventListener('visibilitychange', onVisibility);
-    const lock = sentinel;
+    const held = sentinel;
     sentinel = null;
-    await lock?.release().catch(() => undefined);
+    if (held && !held.released) {
+      try {
+        await held.release();
+      } catch {
+        // Already released by the browser.
+      }
+    }
   },
 };
