@@ -1,18 +1,6 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-
-// Test pages (tests/pages/*.html) are browser-test equipment; the start command builds the app alone.
-function testPages(): Record<string, string> {
-  const dir = resolve(import.meta.dirname, 'tests/pages');
-  if (process.env.TARVOLIN_APP_ONLY === '1' || !existsSync(dir)) return {};
-  return Object.fromEntries(
-    readdirSync(dir)
-      .filter((file) => file.endsWith('.html'))
-      .map((file) => [`test_${file.replace(/\.html$/, '')}`, resolve(dir, file)]),
-  );
-}
 
 // Every address under the payment-return path (VITE_PAYMENT_RETURN, "/payment-return" by default)
 // gets the link page, in the dev server and in `vite preview`, so the gateway's return reaches the
@@ -36,6 +24,7 @@ function linkPagePlugin(address = process.env.VITE_PAYMENT_RETURN): Plugin {
   };
 }
 
+// The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
   plugins: [react(), linkPagePlugin()],
   build: {
@@ -46,7 +35,6 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         // The page that the payment gateway's return opens.
         link: resolve(import.meta.dirname, 'link.html'),
-        ...testPages(),
       },
     },
   },

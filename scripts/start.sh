@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
-TARVOLIN_APP_ONLY=1 npx vite build >/dev/null
+npx vite build >/dev/null
 MOCK_API_PORT="${MOCK_API_PORT:-8787}"
 APP_PORT="${APP_PORT:-4173}"
 npx tsx mock-api/server.ts &

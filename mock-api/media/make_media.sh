@@ -202,6 +202,14 @@ cat >download/subtitle_fa.srt <<SRT
 تماشای خوبی داشته باشید.
 SRT
 
+# ------------------------------------------------------------ intro video
+
+# The clip the app ships for its intro page (public/assets/videos).
+mkdir -p ../../public/assets/videos
+"${FF[@]}" -f lavfi -i "$(source_video 640 360 intro)" "${AUDIO[@]}" -t 4 \
+  -c:v libx264 -profile:v main -preset veryslow -crf 38 -pix_fmt yuv420p -g 48 \
+  -c:a aac -b:a 16k -ac 1 -movflags +faststart ../../public/assets/videos/local_movie.mp4
+
 # ------------------------------------------------------------ DASH
 
 # The 360p download in two qualities, 4-second segments, as a static MPD.
@@ -213,14 +221,6 @@ mkdir -p dash
   -adaptation_sets "id=0,streams=v id=1,streams=a" \
   -init_seg_name 'init_$RepresentationID$.m4s' -media_seg_name 'chunk_$RepresentationID$_$Number$.m4s' \
   dash/manifest.mpd
-
-# ------------------------------------------------------------ intro video
-
-# The clip the app ships for its intro page (public/assets/videos).
-mkdir -p ../../public/assets/videos
-"${FF[@]}" -f lavfi -i "$(source_video 640 360 intro)" "${AUDIO[@]}" -t 4 \
-  -c:v libx264 -profile:v main -preset veryslow -crf 38 -pix_fmt yuv420p -g 48 \
-  -c:a aac -b:a 16k -ac 1 -movflags +faststart ../../public/assets/videos/local_movie.mp4
 
 du -ab img banks hls download dash | tail -n 5
 du -sb .

@@ -1,9 +1,15 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen } from './home/home_screen';
 
-// Tabs other than home are built on their first visit, so their code loads then.
+// The other tabs load their code when first shown, so the home rows come first.
+const NewCategoryScreen = lazy(() =>
+  import('./categories/new_category_screen').then((m) => ({ default: m.NewCategoryScreen })),
+);
 const DownloadScreen = lazy(() =>
   import('./download/download_screen').then((m) => ({ default: m.DownloadScreen })),
+);
+const BookmarkScreen = lazy(() =>
+  import('./bookmark/bookmark_screen').then((m) => ({ default: m.BookmarkScreen })),
 );
 
 /** A tab whose page has not been built yet: an empty page on the theme's background. */
@@ -11,15 +17,23 @@ function EmptyTab(): ReactNode {
   return <div className="main-empty-tab" />;
 }
 
+function LazyTab({ children }: { readonly children: ReactNode }): ReactNode {
+  return <Suspense fallback={<EmptyTab />}>{children}</Suspense>;
+}
+
 /** The root page of each tab, in tab order: home, categories, downloads, bookmarks, settings. */
 export function mainTabScreens(): ReactNode[] {
   return [
     <HomeScreen key="home" />,
-    <EmptyTab key="categories" />,
-    <Suspense key="download" fallback={<EmptyTab />}>
+    <LazyTab key="categories">
+      <NewCategoryScreen />
+    </LazyTab>,
+    <LazyTab key="download">
       <DownloadScreen showBackButton={false} />
-    </Suspense>,
-    <EmptyTab key="bookmark" />,
+    </LazyTab>,
+    <LazyTab key="bookmark">
+      <BookmarkScreen />
+    </LazyTab>,
     <EmptyTab key="setting" />,
   ];
 }

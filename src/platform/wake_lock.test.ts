@@ -1,14 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WakeLock } from './wake_lock';
+import { WakelockPlus as WakeLock } from './wake_lock';
 
 function fakeWakeLock() {
-  const held: { released: boolean; release: () => Promise<void> }[] = [];
+  const held: { released: boolean; release: () => Promise<void>; drop: () => void }[] = [];
   const request = vi.fn(async () => {
+    const target = new EventTarget();
     const sentinel = {
       released: false,
       release: async () => {
         sentinel.released = true;
+        target.dispatchEvent(new Event('release'));
       },
+      drop: () => target.dispatchEvent(new Event('release')),
+      addEventListener: target.addEventListener.bind(target),
     };
     held.push(sentinel);
     return sentinel;
@@ -42,7 +46,7 @@ describe('WakeLock', () => {
   it('takes the lock again when the page comes back into view', async () => {
     const { request, held } = fakeWakeLock();
     await WakeLock.enable();
-    held[0]!.released = true; // the browser drops it while hidden
+    held[0]!.drop(); // the browser drops it while hidden
     document.dispatchEvent(new Event('visibilitychange'));
     await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(2));
   });

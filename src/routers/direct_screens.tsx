@@ -2,6 +2,9 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { PlayerWidgetProps } from '../entity/player_items';
 import { UnknownRouteScreen } from './unknown_route_screen';
 
+const SearchScreen = lazy(() =>
+  import('../features/search/search_screen').then((m) => ({ default: m.SearchScreen })),
+);
 // The player, its adaptive libraries and its sheets are a chunk of their own, loaded on opening.
 const PlayerWidget = lazy(() => import('../utils/widgets/player_widget/player_widget'));
 
@@ -17,7 +20,11 @@ export const directScreens: {
 } = {
   film: () => <UnknownRouteScreen name="filmDetail" />,
   serie: () => <UnknownRouteScreen name="serieDetail" />,
-  search: () => <UnknownRouteScreen name="search" />,
+  search: () => (
+    <Suspense fallback={<div className="route-loading" />}>
+      <SearchScreen />
+    </Suspense>
+  ),
   player: (props) => (
     <Suspense fallback={<div className="route-loading" style={{ background: '#000' }} />}>
       <PlayerWidget {...props} />

@@ -4,12 +4,12 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
-import { setupServices } from '../../src/core/setup_services';
+import { setupServices } from '../../src/startup/setup_services';
 import { RelativeProvider } from '../../src/features/relative/relative_provider';
 import { RelativeScreen } from '../../src/features/relative/relative_screen';
 import { LocalizationsContext, S } from '../../src/generated/l10n';
 import { LocalStorage } from '../../src/local/local_storage';
-import { ScreenUtil } from '../../src/platform/screen_util';
+import { ScreenUtil } from '../../src/core/screen_util';
 import { directScreens } from '../../src/routers/direct_screens';
 import { installBrowserBack } from '../../src/routers/navigator/browser_back';
 import { Navigator } from '../../src/routers/navigator/navigator';

@@ -1,11 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { RelativeContentItems } from '../../entity/relative_content_entity';
-import { directScreens } from '../../routers/direct_screens';
 import { useNavigator } from '../../routers/navigator/navigator_context';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { GrostinToast } from '../../utils/grostin_toast';
-import { LogEvents, logEvent } from '../../utils/log/log_events';
 import { CustomProviderWidget } from '../../utils/provider/custom_provider_widget';
 import { ViewState } from '../../utils/view_state/view_state';
 import {
@@ -15,6 +12,7 @@ import {
 } from '../../utils/view_state/view_state_widgets';
 import { LoadAssetImage } from '../../utils/widgets/load_asset_image';
 import { LoadImage } from '../../utils/widgets/load_image';
+import { openDetail } from '../base/open_detail';
 import type { RelativeProvider } from './relative_provider';
 import './relative_screen.css';
 
@@ -108,14 +106,12 @@ function RelativePoster({
   readonly isSeries: boolean;
 }): ReactNode {
   const context = useNavigator();
-  const open = () => {
-    // Leaf categories carry no name; their event title is "null".
-    logEvent(LogEvents.detailOpened(isSeries, item.name ?? 'null', 'RecommendedListScreen'));
-    const id = String(item.id ?? null);
-    const screen = isSeries ? directScreens.serie(id) : directScreens.film(id);
-    // The default bar setting: the page opens on the stack that holds the detail page.
-    void NavigatorUtils.push(context, screen, { customPageRoute: true });
-  };
+  // Leaf categories carry no name; their event title is "null". The page opens on the stack
+  // that holds the detail page.
+  const open = () =>
+    openDetail(context, { isSeries, id: item.id, name: item.name ?? 'null' }, 'RecommendedListScreen', {
+      withNavBar: true,
+    });
   return (
     <div className="relative-cell" role="listitem">
       <button type="button" className="relative-poster" aria-label={item.name ?? ''} onClick={open}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { WakeLock } from '../../platform/wake_lock';
+import { WakelockPlus } from '../../platform/wake_lock';
 import { useModalRoute, useNavigator } from '../../routers/navigator/navigator_context';
 import { CustomButton } from '../../utils/widgets/custom_button';
 import { ch } from '../../utils/widgets/length';
@@ -17,7 +17,7 @@ export function LocalMovieScreen(): ReactNode {
     let ended = false;
     let copied = false;
     let address: string | null = null;
-    void WakeLock.enable();
+    void WakelockPlus.enable();
     copyIntroVideo(loadIntroAsset, () => ended).then(
       ({ file }) => {
         if (!file) return;
@@ -29,7 +29,7 @@ export function LocalMovieScreen(): ReactNode {
     );
     return () => {
       ended = true;
-      void WakeLock.disable();
+      void WakelockPlus.disable();
       if (address) URL.revokeObjectURL(address);
       if (copied) void removeIntroVideo().catch(() => undefined);
     };

@@ -5,7 +5,7 @@ import { SystemChrome } from '../../../platform/orientation';
 import { PlaylistController } from '../../../platform/video_player/playlist_controller';
 import { VideoPlayerController } from '../../../platform/video_player/video_player_controller';
 import type { NetworkVideoSource } from '../../../platform/video_player/video_source';
-import { WakeLock } from '../../../platform/wake_lock';
+import { WakelockPlus } from '../../../platform/wake_lock';
 import { useWillPop } from '../../../routers/navigator/navigator_context';
 import { LurioMessageService } from '../../../services/lurio_message_service';
 import { CustomPlayerControls } from '../custom_player_controls/custom_player_controls';
@@ -23,7 +23,7 @@ const storedSubtitleName = 'زیرنویس';
 
 /** Wake lock on, system bars hidden, then landscape; none of it awaited by the page. */
 export function enterFullScreen(): void {
-  void WakeLock.enable();
+  void WakelockPlus.enable();
   void SystemChrome.setImmersive(true).then(() =>
     SystemChrome.setPreferredOrientations(['landscapeRight', 'landscapeLeft']),
   );
@@ -31,7 +31,7 @@ export function enterFullScreen(): void {
 
 /** Undoes `enterFullScreen`: wake lock off, system bars back, then portrait. */
 export function exitFullScreen(): void {
-  void WakeLock.disable();
+  void WakelockPlus.disable();
   void SystemChrome.setImmersive(false).then(() => SystemChrome.setPreferredOrientations(['portraitUp']));
 }
 

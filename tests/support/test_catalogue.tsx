@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LocalizationsContext, S } from '../../../generated/l10n';
+import { LocalizationsContext, S } from '../../src/generated/l10n';
 
 const persian = S.loadNow({ languageCode: 'fa' });
 

@@ -1,4 +1,4 @@
-import { app } from './service_registry';
+import { app } from '../core/service_registry';
 import { RouterCustom } from '../routers/router_custom';
 import { MainService } from '../services/main_service';
 import { LurioMessageService } from '../services/lurio_message_service';
@@ -7,6 +7,7 @@ import { DownloadLister } from '../repository/download_lister';
 import { Downloader } from '../utils/download/downloader';
 import { LoginServices } from '../features/login/login_services';
 import { LoginRepository } from '../repository/login/login_repository';
+import { wireNetSession } from '../net/net_session';
 
 /** Registers the program-wide services, each created at its first look-up. */
 export function setupServices(): void {
@@ -25,6 +26,7 @@ export function setupServices(): void {
   app.registerLazySingleton(RouterCustom, () => new RouterCustom());
   app.registerLazySingleton(Downloader, () => new Downloader());
   app.registerLazySingleton(LoginServices, () => new LoginServices(new LoginRepository()));
+  wireNetSession(() => app.get(MainService));
   // The repositories attach the device's downloads through the download service.
   app.registerLazySingleton(DownloadLister, () => app.get(Downloader));
 }

@@ -1,11 +1,11 @@
 // Sample replies built from the records' own tables, for tests and the
 // benchmark: every field present, each value of its field's kind.
 
-import { jsonReal } from '../json_codec';
-import type { JsonObject, JsonValue } from '../json_codec';
-import { KindCode } from './generated_record';
-import type { FieldTable } from './generated_record';
-import { JsonConvert } from './json_convert';
+import { jsonReal } from '../../src/generated/json/json_codec';
+import type { JsonObject, JsonValue } from '../../src/generated/json/json_codec';
+import { KindCode } from '../../src/generated/json/base/generated_record';
+import type { FieldTable } from '../../src/generated/json/base/generated_record';
+import { JsonConvert } from '../../src/generated/json/base/json_convert';
 
 const WORDS = ['فیلم', 'سریال', 'ماجرای', 'شب', 'Action', 'Drama', 'قسمت', 'دوبله'];
 

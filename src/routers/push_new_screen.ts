@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '../../../routers/navigator/navigator_state';
-import { CupertinoPageRoute, type Route } from '../../../routers/navigator/route';
+import type { NavigatorState } from './navigator/navigator_state';
+import { CupertinoPageRoute, type Route } from './navigator/route';
 
 export interface PushNewScreenOptions<T> {
   readonly screen: ReactNode;

@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { app } from './service_registry';
-import { rootModel } from './root_models';
-import { useListenable } from './use_listenable';
-import { themeCssVariables } from './theme_provider';
+import { app } from '../core/service_registry';
+import { rootModel } from '../core/root_models';
+import { useListenable } from '../core/use_listenable';
+import { themeCssVariables } from '../core/theme_provider';
 import { ErrorBoundary } from './error_boundary';
 import { RouterCustom } from '../routers/router_custom';
 import { Navigator } from '../routers/navigator/navigator';
 import { routeObserver } from '../routers/navigator/route_observer';
 import { installBrowserBack } from '../routers/navigator/browser_back';
 import { LocalizationsContext, S } from '../generated/l10n';
-import { ScreenUtil } from '../platform/screen_util';
+import { ScreenUtil } from '../core/screen_util';
 
 const persian = { languageCode: 'fa', countryCode: '' } as const;
 

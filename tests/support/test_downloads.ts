@@ -1,6 +1,6 @@
-import { app } from '../core/service_registry';
-import { DownloadEntity } from '../entity/download_entity';
-import { DownloadLister } from './download_lister';
+import { app } from '../../src/core/service_registry';
+import { DownloadEntity } from '../../src/entity/download_entity';
+import { DownloadLister } from '../../src/repository/download_lister';
 
 /** For tests: a download record with the given content id (absent when undefined). */
 export function downloadFor(contentId: number | undefined, title = `d${contentId}`): DownloadEntity {

@@ -1,10 +1,11 @@
-import { config } from '../core/config';
-import { app } from '../core/service_registry';
-import { LocalStorage } from '../local/local_storage';
-import { Connectivity, type ConnectivityResult } from '../platform/connectivity';
-import { memoryPreferences } from '../platform/preferences';
-import { memorySecureStore } from '../platform/secure_store';
-import { MainService, type MainServiceDeps, type RootNavigatorState } from '../services/main_service';
+import { config } from '../../src/core/config';
+import { app } from '../../src/core/service_registry';
+import { LocalStorage } from '../../src/local/local_storage';
+import { Connectivity, type ConnectivityResult } from '../../src/platform/connectivity';
+import { memoryPreferences } from '../../src/platform/preferences';
+import { memorySecureStore } from '../../src/platform/secure_store';
+import { MainService, type MainServiceDeps, type RootNavigatorState } from '../../src/services/main_service';
+import { wireNetSession } from '../../src/net/net_session';
 
 /** For tests: what a faked root navigator and subscription model were asked to do. */
 export interface NetWorld {
@@ -60,6 +61,7 @@ export async function setUpNetWorld(
     ...deps,
   });
   app.registerLazySingleton(MainService, () => main);
+  wireNetSession(() => app.get(MainService));
   Connectivity.overrideForTesting(async () => world.connectivity);
   // The same object: the closures above see later changes to it.
   return Object.assign(world, { main });
@@ -67,6 +69,7 @@ export async function setUpNetWorld(
 
 export function tearDownNetWorld(): void {
   app.reset();
+  wireNetSession(null);
   Connectivity.overrideForTesting(null);
   config.connectTimeoutMs = savedTimeouts.connect;
   config.receiveTimeoutMs = savedTimeouts.receive;
