@@ -1,16 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PlayerWidgetProps } from '../entity/player_items';
 import { UnknownRouteScreen } from './unknown_route_screen';
 
-const SearchScreen = lazy(() =>
-  import('../features/search/search_screen').then((m) => ({ default: m.SearchScreen })),
-);
-// The player, its adaptive libraries and its sheets are a chunk of their own, loaded on opening.
-const PlayerWidget = lazy(() => import('../utils/widgets/player_widget/player_widget'));
-
 /**
- * Pages that other pages open directly rather than by route name. Each page's module puts its
- * builder here when it lands, which keeps the openers free of the pages' imports.
+ * Pages that other pages open directly rather than by route name. The start-up wiring
+ * (src/startup/direct_screen_builders.tsx) puts each page's builder here, which keeps the openers
+ * free of the pages' imports.
  */
 export const directScreens: {
   film: (contentId: string) => ReactNode;
@@ -20,14 +15,6 @@ export const directScreens: {
 } = {
   film: () => <UnknownRouteScreen name="filmDetail" />,
   serie: () => <UnknownRouteScreen name="serieDetail" />,
-  search: () => (
-    <Suspense fallback={<div className="route-loading" />}>
-      <SearchScreen />
-    </Suspense>
-  ),
-  player: (props) => (
-    <Suspense fallback={<div className="route-loading" style={{ background: '#000' }} />}>
-      <PlayerWidget {...props} />
-    </Suspense>
-  ),
+  search: () => <UnknownRouteScreen name="search" />,
+  player: () => <UnknownRouteScreen name="player" />,
 };

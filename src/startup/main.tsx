@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { QuendariApp } from './quendari_app';
 import { setupServices } from './setup_services';
 import { setupRootModels } from './setup_root_models';
+import { setupDirectScreens } from './direct_screen_builders';
 import { crashReports } from '../platform/crash_reports';
 import { SystemChrome } from '../platform/orientation';
 import { LocalStorage } from '../local/local_storage';
@@ -21,6 +22,7 @@ crashReports.runZoned(async () => {
   installWebDownloaderHost({ createWorker: createDownloaderWorker });
   setupServices();
   setupRootModels();
+  setupDirectScreens();
   void app.get(Downloader).checkInit();
   downloadManager._bindBackgroundIsolate();
   void crashReports

@@ -6,13 +6,14 @@ import { config } from '../../src/core/config';
 import { app } from '../../src/core/service_registry';
 import { OperatorInformation } from '../../src/entity/operator_information';
 import type { PlayerWidgetProps, SeriesWithSeasonsItem } from '../../src/entity/player_items';
-import { ScreenUtil } from '../../src/platform/screen_util';
+import { ScreenUtil } from '../../src/core/screen_util';
 import { installBrowserBack } from '../../src/routers/navigator/browser_back';
 import { Navigator } from '../../src/routers/navigator/navigator';
 import { useNavigator } from '../../src/routers/navigator/navigator_context';
 import { NavigatorKey } from '../../src/routers/navigator/navigator_state';
 import { MaterialPageRoute } from '../../src/routers/navigator/route';
 import { directScreens } from '../../src/routers/direct_screens';
+import { setupDirectScreens } from '../../src/startup/direct_screen_builders';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { LurioMessageService } from '../../src/services/lurio_message_service';
 import '../../src/res/theme.css';
@@ -82,7 +83,7 @@ function HomePage(): ReactNode {
           );
           const subtitlePath = await storeDownload(`${origin}/media/download/c1101_fa.srt`, 'c1101_fa.srt');
           // The player's chunk is fetched now, so that it opens with the network gone.
-          await import('../../src/utils/widgets/player_widget/player_widget');
+          await import('../../src/features/player/player_widget');
           setStored(`${videoPath}|${subtitlePath}`);
         }}
       >
@@ -101,6 +102,7 @@ function HomePage(): ReactNode {
   );
 }
 
+setupDirectScreens();
 const key = new NavigatorKey();
 app.registerLazySingleton(LurioMessageService, () => new LurioMessageService(() => key.currentState));
 ScreenUtil.init(window);
