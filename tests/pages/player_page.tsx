@@ -14,9 +14,9 @@ import { useNavigator } from '../../src/routers/navigator/navigator_context';
 import { NavigatorKey } from '../../src/routers/navigator/navigator_state';
 import { MaterialPageRoute } from '../../src/routers/navigator/route';
 import { directScreens } from '../../src/routers/direct_screens';
-import { setupDirectScreens } from '../../src/startup/direct_screen_builders';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { LurioMessageService } from '../../src/services/lurio_message_service';
+import { setupDirectScreens } from '../../src/startup/setup_direct_screens';
 import '../../src/res/theme.css';
 
 const origin = config.apiHost.replace(/\/api$/, '');
@@ -84,7 +84,7 @@ function HomePage(): ReactNode {
           );
           const subtitlePath = await storeDownload(`${origin}/media/download/c1101_fa.srt`, 'c1101_fa.srt');
           // The player's chunk is fetched now, so that it opens with the network gone.
-          await import('../../src/features/player/player_widget');
+          await import('../../src/utils/widgets/player_widget/player_widget');
           setStored(`${videoPath}|${subtitlePath}`);
         }}
       >
@@ -103,9 +103,9 @@ function HomePage(): ReactNode {
   );
 }
 
-setupDirectScreens();
 const key = new NavigatorKey();
 app.registerLazySingleton(LurioMessageService, () => new LurioMessageService(() => key.currentState));
+setupDirectScreens();
 ScreenUtil.init(window);
 installBrowserBack(() => key.currentState);
 const s = S.loadNow({ languageCode: 'fa' });

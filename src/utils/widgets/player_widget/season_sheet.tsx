@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import type { SeriesWithSeasonsItem } from '../../entity/player_items';
-import { useNavigator } from '../../routers/navigator/navigator_context';
-import type { NavigatorState } from '../../routers/navigator/navigator_state';
-import { TransparentRoute } from '../../routers/navigator/route';
-import { PlayerIcon } from '../../utils/widgets/custom_player_controls/player_icons';
+import type { SeriesWithSeasonsItem } from '../../../entity/player_items';
+import { useNavigator } from '../../../routers/navigator/navigator_context';
+import type { NavigatorState } from '../../../routers/navigator/navigator_state';
+import { TransparentRoute } from '../../../routers/navigator/route';
+import { PlayerIcon } from '../custom_player_controls/player_icons';
 
 interface SeasonSheetProps {
   readonly seasons: readonly SeriesWithSeasonsItem[];

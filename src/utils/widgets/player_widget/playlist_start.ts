@@ -1,4 +1,4 @@
-import type { SeriesWithSeasonsItem } from '../../entity/player_items';
+import type { SeriesWithSeasonsItem } from '../../../entity/player_items';
 
 export interface PlaylistStart {
   readonly seasonIndex: number;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useListenable } from '../../core/use_listenable';
-import type { VideoPlayerController } from '../../platform/video_player/video_player_controller';
+import { useListenable } from '../../../core/use_listenable';
+import type { VideoPlayerController } from '../../../platform/video_player/video_player_controller';
 
 /** The controller's picture, stretched to its box, with the subtitle line over it. */
 export function VideoView({ controller }: { readonly controller: VideoPlayerController }): ReactNode {
