@@ -135,11 +135,13 @@ test('a comment is posted, and heads the list on the next visit', async ({ page 
 test('a title the user may not play leads to the subscription page', async ({ page }) => {
   await signIn(page);
   await openTitle(page, 'آخرین ایستگاه');
+  const subscribeHeading = page.getByRole('heading', { name: 'خرید اشتراک' });
   await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
-  await expect(page.getByText('No route defined for subscribe')).toBeVisible();
+  await expect(subscribeHeading).toBeVisible();
   await page.goBack();
+  await expect(subscribeHeading).toHaveCount(0);
   await page.getByRole('button', { name: 'دانلود 480' }).click();
-  await expect(page.getByText('No route defined for subscribe')).toBeVisible();
+  await expect(subscribeHeading).toBeVisible();
   expect(await controls.requests('download')).toHaveLength(0);
 });
 
