@@ -14,6 +14,12 @@ function testPages(): Record<string, string> {
   );
 }
 
+// The start-up benchmark's bare React page, built beside the app by the same toolchain.
+function benchPages(): Record<string, string> {
+  if (process.env.TARVOLIN_BENCH_PAGES !== '1') return {};
+  return { bench_bare_row: resolve(import.meta.dirname, 'scripts/bench_pages/bare_row.html') };
+}
+
 // Every address under the payment-return path (VITE_PAYMENT_RETURN, "/payment-return" by default)
 // gets the link page, in the dev server and in `vite preview`, so the gateway's return reaches the
 // running app. A static host in front of the built app needs the same rule.
@@ -47,6 +53,7 @@ export default defineConfig({
         // The page that the payment gateway's return opens.
         link: resolve(import.meta.dirname, 'link.html'),
         ...testPages(),
+        ...benchPages(),
       },
     },
   },

@@ -7,6 +7,7 @@ import { crashReports } from './platform/crash_reports';
 import { SystemChrome } from './platform/orientation';
 import { LocalStorage } from './local/local_storage';
 import { app } from './core/service_registry';
+import { afterFirstScreen } from './core/first_screen';
 import { Downloader } from './utils/download/downloader';
 import { downloadManager } from './downloader/download_manager';
 import { installWebDownloaderHost } from './platform/web/downloader_host/install_web_downloader_host';
@@ -16,7 +17,8 @@ crashReports.runZoned(async () => {
   installWebDownloaderHost();
   setupServices();
   setupRootModels();
-  void app.get(Downloader).checkInit();
+  // The downloader's worker and its SQLite start once the home rows have painted.
+  afterFirstScreen(() => void app.get(Downloader).checkInit());
   downloadManager._bindBackgroundIsolate();
   void crashReports
     .start()

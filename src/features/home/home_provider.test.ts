@@ -5,8 +5,10 @@ import { ViewState } from '../../utils/view_state/view_state';
 import { ViewStateErrorType } from '../../utils/view_state/view_state_error';
 import { HomeProvider } from './home_provider';
 
-const repository = (answer: () => Promise<HomeItems[]>) => () =>
-  ({ getHomeList: answer }) as unknown as HomeRepository;
+const repository =
+  (answer: () => Promise<HomeItems[]>, addDownloads = async (rows: HomeItems[]) => rows) =>
+  () =>
+    ({ getHomeRows: answer, addDownloads }) as unknown as HomeRepository;
 const row = (position: number, title: string) => new HomeItems({ position, title });
 
 describe('HomeProvider', () => {
@@ -36,5 +38,41 @@ describe('HomeProvider', () => {
     );
     await unordered.getData();
     expect(unordered.viewState).toBe(ViewState.error);
+  });
+
+  test('rows show before their download records, which follow once the rows have painted', async () => {
+    let attach!: () => void;
+    const attached = new Promise<void>((resolve) => (attach = resolve));
+    const rows = [row(0, 'a')];
+    const model = new HomeProvider(
+      repository(
+        async () => rows,
+        async (list) => {
+          await attached;
+          list[0]!.contentId = 7;
+          return list;
+        },
+      ),
+    );
+    let notified = 0;
+    model.addListener(() => notified++);
+    await model.getData();
+    expect(model.viewState).toBe(ViewState.success);
+    expect(model.homeItems[0]!.contentId).toBeUndefined();
+    const before = notified;
+    attach();
+    await vi.waitFor(() => expect(notified).toBeGreaterThan(before));
+    expect(model.homeItems[0]!.contentId).toBe(7);
+  });
+
+  test('rows whose download records cannot be read stay shown', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = vi.fn(() => Promise.reject(new Error('no database')));
+    const model = new HomeProvider(repository(async () => [row(0, 'a')], failing));
+    await model.getData();
+    await vi.waitFor(() => expect(failing).toHaveBeenCalled());
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(model.viewState).toBe(ViewState.success);
+    warn.mockRestore();
   });
 });
