@@ -14,6 +14,9 @@ import { installWebDownloaderHost } from './platform/web/downloader_host/install
 import './res/theme.css';
 
 crashReports.runZoned(async () => {
+  // Every store operation waits for this one load, so the first screen need not; it starts
+  // first, as the start-up page waits for the stored sign-in.
+  void LocalStorage.init();
   installWebDownloaderHost();
   setupServices();
   setupRootModels();
@@ -23,8 +26,6 @@ crashReports.runZoned(async () => {
   void crashReports
     .start()
     .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
-  // Every store operation waits for this one load, so the first screen need not.
-  void LocalStorage.init();
   await SystemChrome.setPreferredOrientations(['portraitUp']);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
