@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { drag } from './touch_drag';
 
 const open = (page: Page) => page.goto('/tests/pages/components.html?demo=refresh');
-
-/** A real finger drag, so the browser applies its touch-action rules. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('pulling the list down refreshes it, shows the mark, then closes the header', async ({ page }) => {
   await open(page);
@@ -62,8 +51,24 @@ test('reaching the end loads the next page; a failed load offers its retry, whic
   await expect(page.getByText('item 36', { exact: true })).toBeAttached();
   await expect(list).toHaveAttribute('data-footer-status', 'noMore');
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await page.waitForTimeout(400);
+  // Resolves once the footer is reported in view again, right after the list's own report of it.
+  await list.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        const footer = element.querySelector('.smart-refresher-footer')!;
+        const seen = new IntersectionObserver(
+          (entries) => {
+            if (!entries.some((entry) => entry.isIntersecting)) return;
+            seen.disconnect();
+            done();
+          },
+          { root: element, threshold: 0 },
+        );
+        seen.observe(footer);
+        element.scrollTo({ top: element.scrollHeight });
+      }),
+  );
+  await expect(list).toHaveAttribute('data-footer-status', 'noMore');
   expect(await page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog)).toEqual(
     ['load 1', 'load 2', 'load 3'],
   );

@@ -7,7 +7,7 @@ import { PushpolNotification } from '../../src/entity/pushpol_notification';
 import { LocalizationsContext, S } from '../../src/generated/l10n';
 import { ResultData } from '../../src/net/result_data';
 import { DeepLinks } from '../../src/platform/deep_links';
-import { ScreenUtil } from '../../src/platform/screen_util';
+import { ScreenUtil } from '../../src/core/screen_util';
 import { pushHost } from '../../src/platform/web/push_host';
 import { Navigator } from '../../src/routers/navigator/navigator';
 import { useNavigator } from '../../src/routers/navigator/navigator_context';
@@ -128,13 +128,14 @@ function HomePage(): ReactNode {
   const [opened, setOpened] = useState('none');
   const [running, setRunning] = useState('none');
   const [retries, setRetries] = useState(0);
+  const [launchRead, setLaunchRead] = useState('none');
 
   useEffect(() => {
     PushNotificationCustom.setNotificationListener((target) => {
       setPush(target.toString());
       setOpened(openTarget(navigator, target));
     });
-    void initDeepLink(navigator);
+    void initDeepLink(navigator).then(() => setLaunchRead('read'));
     return DeepLinks.onLink((link) => setRunning(link));
   }, [navigator]);
 
@@ -171,6 +172,7 @@ function HomePage(): ReactNode {
       <button onClick={() => GrostinToast.show('toast message')}>toast</button>
       <button onClick={() => GrostinToast.show(undefined)}>empty toast</button>
       <p data-testid="dialog-answer">{answer}</p>
+      <p data-testid="launch-link">{launchRead}</p>
       <p data-testid="retries">{retries}</p>
       <p data-testid="push">{push}</p>
       <p data-testid="opened">{opened}</p>

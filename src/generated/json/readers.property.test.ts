@@ -24,7 +24,7 @@ import { RelativeSeriesContent } from '../../entity/relative_series_content';
 import { SerieContentEntity } from '../../entity/serie_content_entity';
 import { setDebugPrint } from './base/debug_print';
 import { JsonConvert } from './base/json_convert_content';
-import { sampleRecordJson } from './base/record_sample';
+import { sampleRecordJson } from '../../../tests/support/record_sample';
 import { readReply } from './base/generated_record';
 import type { GeneratedRecordClass, FieldTable } from './base/generated_record';
 import { isJsonObject, jsonDecode, jsonEncode } from './json_codec';

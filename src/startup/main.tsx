@@ -1,0 +1,42 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { QuendariApp } from './quendari_app';
+import { setupServices } from './setup_services';
+import { setupRootModels } from './setup_root_models';
+import { crashReports } from '../platform/crash_reports';
+import { SystemChrome } from '../platform/orientation';
+import { LocalStorage } from '../local/local_storage';
+import { app } from '../core/service_registry';
+import { afterFirstScreen } from '../core/first_screen';
+import { Downloader } from '../utils/download/downloader';
+import { downloadManager } from '../downloader/download_manager';
+import { installWebDownloaderHost } from '../platform/web/downloader_host/install_web_downloader_host';
+import { registerAppCache } from '../platform/web/app_cache';
+import { createDownloaderWorker } from './downloader_worker';
+import '../res/theme.css';
+
+// The page may name another first route (the alternative start-up page), as a shell's entry would.
+const root = document.getElementById('root')!;
+const initialRoute = root.dataset['initialRoute'] ?? 'splash';
+
+crashReports.runZoned(async () => {
+  // Every store operation waits for this one load, so the first screen need not; it starts
+  // first, as the start-up page waits for the stored sign-in.
+  void LocalStorage.init();
+  installWebDownloaderHost({ createWorker: createDownloaderWorker });
+  setupServices();
+  setupRootModels();
+  // The downloader's worker and its SQLite start once the home rows have painted.
+  afterFirstScreen(() => void app.get(Downloader).checkInit());
+  downloadManager._bindBackgroundIsolate();
+  void crashReports
+    .start()
+    .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
+  registerAppCache();
+  await SystemChrome.setPreferredOrientations(['portraitUp']);
+  createRoot(root).render(
+    <StrictMode>
+      <QuendariApp initialRoute={initialRoute} />
+    </StrictMode>,
+  );
+});
