@@ -1,5 +1,6 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 
 // Every address under the payment-return path (VITE_PAYMENT_RETURN, "/payment-return" by default)
@@ -24,9 +25,33 @@ function linkPagePlugin(address = process.env.VITE_PAYMENT_RETURN): Plugin {
   };
 }
 
+// The built app's own files are precached by a service worker, so the app opens with no network,
+// as it would from inside the phone's shell. Only files of the build are cached: the back end, media
+// and pictures of the catalogue always go to the network. A new build takes over at once and the
+// page reloads onto it (src/platform/web/app_cache.ts). Nothing registers in the dev server.
+const appCache = VitePWA({
+  injectRegister: false,
+  registerType: 'autoUpdate',
+  manifest: false,
+  devOptions: { enabled: false },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,jpg,webp,ico}'],
+    // Test pages and their code are browser-test equipment, not part of the app.
+    globIgnores: ['tests/**', 'assets/test_*'],
+    // Page loads of the app itself get the cached page; every other address goes to the network.
+    navigateFallback: 'index.html',
+    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    // The downloader's database engine is the largest file.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  },
+});
+
 // The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
-  plugins: [react(), linkPagePlugin()],
+  plugins: [react(), linkPagePlugin(), appCache],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -11,8 +11,11 @@ const DownloadScreen = lazy(() =>
 const BookmarkScreen = lazy(() =>
   import('./bookmark/bookmark_screen').then((m) => ({ default: m.BookmarkScreen })),
 );
+const SettingScreen = lazy(() =>
+  import('./setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+);
 
-/** A tab whose page has not been built yet: an empty page on the theme's background. */
+/** The page shown while a tab's code arrives. */
 function EmptyTab(): ReactNode {
   return <div className="main-empty-tab" />;
 }
@@ -34,6 +37,8 @@ export function mainTabScreens(): ReactNode[] {
     <LazyTab key="bookmark">
       <BookmarkScreen />
     </LazyTab>,
-    <EmptyTab key="setting" />,
+    <LazyTab key="setting">
+      <SettingScreen />
+    </LazyTab>,
   ];
 }

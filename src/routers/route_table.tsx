@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen } from '../features/splash/splash_screen';
 import { MainScreen } from '../features/main_screen';
+import { directScreens } from './direct_screens';
 
 // Pages off a signed-in user's road to the home rows load when first opened.
 const SignupScreen = lazy(() =>
@@ -36,6 +37,21 @@ const AccessDownloadManagementScreen = lazy(() =>
   import('../features/access_download_management/access_download_management_screen').then((m) => ({
     default: m.AccessDownloadManagementScreen,
   })),
+);
+const SettingScreen = lazy(() =>
+  import('../features/setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('../features/login/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
+const ForgotPassword = lazy(() =>
+  import('../features/login/forgot_password').then((m) => ({ default: m.ForgotPassword })),
+);
+const SubscribeScreen = lazy(() =>
+  import('../features/subscribe/subscribe_screen').then((m) => ({ default: m.SubscribeScreen })),
+);
+const WelcomeScreen = lazy(() =>
+  import('../features/login/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
 );
 
 /** A page loaded on demand, on the page background while its code arrives. */
@@ -85,6 +101,14 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   access_download_screen: () => page(AccessDownloadScreen, {}),
   intro: () => page(IntroScreen, {}),
   access_download_management_screen: () => page(AccessDownloadManagementScreen, {}),
+  setting: () => page(SettingScreen, {}),
+  login: () => page(LoginScreen, {}),
+  forgotPassword: () => page(ForgotPassword, {}),
+  welcome: () => page(WelcomeScreen, {}),
+  subscribe: () => page(SubscribeScreen, {}),
+  filmDetail: (args) => directScreens.film(textArgument(args, 'contentId')),
+  // The series page by name always shows the same series.
+  serieDetail: () => directScreens.serie('10195'),
 };
 
 /** Names whose push must carry an argument map. */

@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { QuendariApp } from './quendari_app';
 import { setupServices } from './setup_services';
 import { setupRootModels } from './setup_root_models';
-import { setupDirectScreens } from './setup_direct_screens';
 import { crashReports } from '../platform/crash_reports';
 import { SystemChrome } from '../platform/orientation';
 import { LocalStorage } from '../local/local_storage';
@@ -11,6 +10,7 @@ import { app } from '../core/service_registry';
 import { Downloader } from '../utils/download/downloader';
 import { downloadManager } from '../downloader/download_manager';
 import { installWebDownloaderHost } from '../platform/web/downloader_host/install_web_downloader_host';
+import { registerAppCache } from '../platform/web/app_cache';
 import { createDownloaderWorker } from './downloader_worker';
 import '../res/theme.css';
 
@@ -22,7 +22,6 @@ crashReports.runZoned(async () => {
   installWebDownloaderHost({ createWorker: createDownloaderWorker });
   setupServices();
   setupRootModels();
-  setupDirectScreens();
   void app.get(Downloader).checkInit();
   downloadManager._bindBackgroundIsolate();
   void crashReports
@@ -30,6 +29,7 @@ crashReports.runZoned(async () => {
     .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
   // Every store operation waits for this one load, so the first screen need not.
   void LocalStorage.init();
+  registerAppCache();
   await SystemChrome.setPreferredOrientations(['portraitUp']);
   createRoot(root).render(
     <StrictMode>

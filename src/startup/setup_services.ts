@@ -8,6 +8,7 @@ import { Downloader } from '../utils/download/downloader';
 import { LoginServices } from '../features/login/login_services';
 import { LoginRepository } from '../repository/login/login_repository';
 import { wireNetSession } from '../net/net_session';
+import { setupDirectScreens } from './setup_direct_screens';
 import { MessageBar } from '../utils/message_bar';
 
 /** Registers the program-wide services, each created at its first look-up. */
@@ -29,6 +30,7 @@ export function setupServices(): void {
   app.registerLazySingleton(Downloader, () => new Downloader());
   app.registerLazySingleton(LoginServices, () => new LoginServices(new LoginRepository()));
   wireNetSession(() => app.get(MainService));
+  setupDirectScreens();
   // The repositories attach the device's downloads through the download service.
   app.registerLazySingleton(DownloadLister, () => app.get(Downloader));
 }

@@ -13,6 +13,14 @@ export interface DownloadRowProps {
   readonly onAction: (entity: DownloadEntity) => void;
 }
 
+export interface PlacedRowProps extends DownloadRowProps {
+  /** The row's place in the whole list. */
+  readonly index: number;
+  readonly setSize: number;
+  /** Told the row's element, so that the list learns its height. */
+  readonly measure: (element: HTMLElement | null) => void;
+}
+
 const trash = <LoadAssetImage name="assets/images/trash" format="svg" width={18} height={18} />;
 
 function DeleteButton({ entity, onDelete, textColor }: DownloadRowProps & { textColor: string }): ReactNode {
@@ -32,7 +40,7 @@ function DeleteButton({ entity, onDelete, textColor }: DownloadRowProps & { text
 function FinishDownloadItem(props: DownloadRowProps): ReactNode {
   const { entity, onAction } = props;
   return (
-    <li className="download-card" data-status={entity.status}>
+    <div className="download-card" data-status={entity.status}>
       <div className="download-card-title download-card-title-finished">{entity.title}</div>
       <div className="download-card-actions">
         <DeleteButton {...props} textColor="#9e9e9e" />
@@ -44,7 +52,7 @@ function FinishDownloadItem(props: DownloadRowProps): ReactNode {
           onPressed={() => onAction(entity)}
         />
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -53,7 +61,7 @@ function CurrentDownloadItem(props: DownloadRowProps): ReactNode {
   const bytes = byteText(entity);
   const progress = shownProgress(entity.progress);
   return (
-    <li className="download-card" data-status={entity.status}>
+    <div className="download-card" data-status={entity.status}>
       <div className="download-card-line">
         <div className="download-card-title">{entity.title}</div>
         {bytes === undefined ? (
@@ -84,12 +92,15 @@ function CurrentDownloadItem(props: DownloadRowProps): ReactNode {
           onPressed={() => onAction(entity)}
         />
       </div>
-    </li>
+    </div>
   );
 }
 
 // Every reload hands new records; a row redraws only when what it shows changed.
-const sameRow = (a: DownloadRowProps, b: DownloadRowProps): boolean =>
+const sameRow = (a: PlacedRowProps, b: PlacedRowProps): boolean =>
+  a.index === b.index &&
+  a.setSize === b.setSize &&
+  a.measure === b.measure &&
   a.onDelete === b.onDelete &&
   a.onAction === b.onAction &&
   a.entity.status === b.entity.status &&
@@ -102,6 +113,21 @@ const sameRow = (a: DownloadRowProps, b: DownloadRowProps): boolean =>
   a.entity.fileName === b.entity.fileName;
 
 /** One card: a finished download, or one that still runs, waits or failed. */
-export const DownloadRow = memo(function DownloadRow(props: DownloadRowProps): ReactNode {
-  return props.entity.status === 3 ? <FinishDownloadItem {...props} /> : <CurrentDownloadItem {...props} />;
+export const DownloadRow = memo(function DownloadRow({
+  index,
+  setSize,
+  measure,
+  ...card
+}: PlacedRowProps): ReactNode {
+  return (
+    <li
+      className="download-row"
+      data-index={index}
+      ref={measure}
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+    >
+      {card.entity.status === 3 ? <FinishDownloadItem {...card} /> : <CurrentDownloadItem {...card} />}
+    </li>
+  );
 }, sameRow);
