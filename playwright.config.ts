@@ -46,7 +46,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      // The browser tests' build (vite.e2e.config.ts): the app and the test pages.
+      command: `npx vite preview --config vite.e2e.config.ts --port ${appPort} --strictPort --bypass-lock`,
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

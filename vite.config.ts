@@ -1,19 +1,7 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readdirSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-
-// Test pages (tests/pages/*.html) are browser-test equipment; the start command builds the app alone.
-function testPages(): Record<string, string> {
-  const dir = resolve(import.meta.dirname, 'tests/pages');
-  if (process.env.TARVOLIN_APP_ONLY === '1' || !existsSync(dir)) return {};
-  return Object.fromEntries(
-    readdirSync(dir)
-      .filter((file) => file.endsWith('.html'))
-      .map((file) => [`test_${file.replace(/\.html$/, '')}`, resolve(dir, file)]),
-  );
-}
 
 // Every address under the payment-return path (VITE_PAYMENT_RETURN, "/payment-return" by default)
 // gets the link page, in the dev server and in `vite preview`, so the gateway's return reaches the
@@ -48,7 +36,7 @@ const appCache = VitePWA({
   devOptions: { enabled: false },
   workbox: {
     globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,jpg,webp,ico}'],
-    // Test pages and their code are browser-test equipment, not part of the app.
+    // The browser tests' build adds test pages and their code; they are not part of the app.
     globIgnores: ['tests/**', 'assets/test_*'],
     // Page loads of the app itself get the cached page; every other address goes to the network.
     navigateFallback: 'index.html',
@@ -61,6 +49,7 @@ const appCache = VitePWA({
   },
 });
 
+// The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
   plugins: [react(), linkPagePlugin(), appCache],
   build: {
@@ -71,7 +60,6 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         // The page that the payment gateway's return opens.
         link: resolve(import.meta.dirname, 'link.html'),
-        ...testPages(),
       },
     },
   },

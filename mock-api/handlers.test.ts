@@ -210,6 +210,38 @@ describe('test faults', () => {
   });
 });
 
+describe('the large genre', () => {
+  it('appears while it holds titles and pages through them, for films only', async () => {
+    const genreIds = async () =>
+      ((await json(await api('GET', '/genres/FrequentlyUsedGenres')))['items'] as JsonObject[]).map(
+        (g) => g['id'],
+      );
+    const search = async (categories: number[], page: number) =>
+      json(
+        await api('POST', '/genres/SearchContentByGenre', {
+          body: { categories, genres: [99], page, pagesize: 24 },
+        }),
+      );
+    expect(await genreIds()).not.toContain(99);
+
+    await controls.setLargeGenre(1000);
+    expect((await genreIds()).at(-1)).toBe(99);
+    const first = await search([2], 1);
+    expect([first['count'], first['totalPage'], (first['items'] as JsonObject[]).length]).toEqual([
+      1000, 42, 24,
+    ]);
+    const last = await search([2], 42);
+    expect((last['items'] as JsonObject[]).map((i) => i['id']).at(-1)).toBe(901_000);
+    expect(((await search([6], 1))['items'] as JsonObject[]).length).toBe(0);
+
+    // Their names hold a space and "&", and the search finds them.
+    const query = encodeURIComponent('ایستگاه &');
+    const hits = await json(await api('GET', `/search/ViewableContent?query=${query}&page=1&pageSize=12`));
+    expect([hits['count'], hits['totalPage']]).toEqual([84, 7]);
+    expect((hits['items'] as JsonObject[])[0]).toMatchObject({ title: 'آخرین ایستگاه & 1', type: 'movie' });
+  });
+});
+
 describe('changes that persist while the server runs', () => {
   it('lists a posted comment first, under the nickname set before', async () => {
     const token = await signIn();
@@ -378,5 +410,18 @@ describe('media', () => {
     const playlist = await fetch(`${origin}/media/hls/c1101/master.m3u8`);
     expect(playlist.headers.get('Content-Type')).toBe('application/vnd.apple.mpegurl');
     expect(await playlist.text()).toContain('LANGUAGE="fa"');
+  });
+
+  it('serves the DASH form, and a stream fault breaks only the segments after the first', async () => {
+    const manifest = await fetch(`${origin}/media/dash/c1102/manifest.mpd`);
+    expect(manifest.headers.get('Content-Type')).toBe('application/dash+xml');
+    expect(await manifest.text()).toContain('<MPD');
+    await controls.setFault('stream', { status: 503 }, { times: 2 });
+    const status = async (path: string) => (await fetch(`${origin}/media/${path}`)).status;
+    expect(await status('hls/c1101/360/seg_0.m2ts')).toBe(200);
+    expect(await status('dash/c1102/chunk_0_1.m4s')).toBe(200);
+    expect(await status('hls/c1101/360/seg_1.m2ts')).toBe(503);
+    expect(await status('dash/c1102/chunk_0_2.m4s')).toBe(503);
+    expect(await status('hls/c1101/360/seg_1.m2ts')).toBe(200);
   });
 });

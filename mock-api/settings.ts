@@ -21,6 +21,8 @@ export interface StandInSettings {
   downloadBytesPerSecond: number;
   /** Size of the large generated download (MOCK_BIG_FILE_MB, in MiB). */
   bigFileBytes: number;
+  /** Titles of the large film genre, 0 for none (MOCK_LARGE_GENRE_TITLES). */
+  largeGenreTitles: number;
 }
 
 export const defaultSettings: StandInSettings = {
@@ -33,6 +35,7 @@ export const defaultSettings: StandInSettings = {
   stallMs: 35_000,
   downloadBytesPerSecond: 0,
   bigFileBytes: 200 * 1024 * 1024,
+  largeGenreTitles: 0,
 };
 
 /** Largest big file: its padding box keeps a 32-bit size. */
@@ -78,6 +81,7 @@ export function settingsFromEnv(env: Env): ServerSettings {
       stallMs: count(env, 'MOCK_STALL_MS', defaultSettings.stallMs),
       downloadBytesPerSecond: count(env, 'MOCK_DOWNLOAD_RATE', defaultSettings.downloadBytesPerSecond),
       bigFileBytes: Math.min(maxBigFileBytes, Math.floor(bigMb * 1024 * 1024)),
+      largeGenreTitles: Math.floor(count(env, 'MOCK_LARGE_GENRE_TITLES', defaultSettings.largeGenreTitles)),
     },
   };
 }

@@ -25,6 +25,8 @@ export interface TestControls {
   setDaysRemaining(msisdn: string, days: number): Promise<void>;
   /** Limits downloads to this many bytes a second; 0 lifts the limit. */
   setDownloadRate(bytesPerSecond: number): Promise<void>;
+  /** Makes the film genre "آرشیو" (id 99) hold this many titles; 0 takes it away. */
+  setLargeGenre(titles: number): Promise<void>;
   /** The requests the stand-in received, oldest first. */
   requests(op?: OperationName): Promise<JournalEntry[]>;
   clearRequests(): Promise<void>;
@@ -70,6 +72,7 @@ export function createTestControls(
     setDaysRemaining: (msisdn, daysRemaining) =>
       done(call('POST', 'subscription', { msisdn, daysRemaining })),
     setDownloadRate: (bytesPerSecond) => done(call('POST', 'download-rate', { bytesPerSecond })),
+    setLargeGenre: (titles) => done(call('POST', 'large-genre', { titles })),
     requests: async (op) => {
       const list = await call('GET', op === undefined ? 'requests' : `requests?op=${encodeURIComponent(op)}`);
       return Array.isArray(list) ? list.filter(isJsonObject).map((e) => e as unknown as JournalEntry) : [];
@@ -95,6 +98,7 @@ export const {
   setOtpCode,
   setDaysRemaining,
   setDownloadRate,
+  setLargeGenre,
   requests,
   clearRequests,
 } = testControls;

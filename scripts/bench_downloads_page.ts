@@ -61,12 +61,16 @@ const background = (command: string): ChildProcess =>
 async function startServers(): Promise<void> {
   await ensure(`${apiOrigin}/health`, () => background('npx tsx mock-api/server.ts'));
   await ensure(`${appOrigin}/tests/pages/app.html`, () => {
-    const built = spawnSync('bash', ['-c', 'source scripts/test_env.sh && npx vite build'], {
-      stdio: 'inherit',
-      env: withPorts,
-    });
+    const built = spawnSync(
+      'bash',
+      ['-c', 'source scripts/test_env.sh && npx vite build --config vite.e2e.config.ts'],
+      {
+        stdio: 'inherit',
+        env: withPorts,
+      },
+    );
     if (built.status !== 0) throw new Error('the build failed');
-    return background(`npx vite preview --port ${appPort} --strictPort`);
+    return background(`npx vite preview --config vite.e2e.config.ts --port ${appPort} --strictPort`);
   });
 }
 

@@ -2,7 +2,7 @@
 // same text alone, in the same run. Prints medians and their ratio.
 
 import '../src/generated/json/base/json_convert_content';
-import { sampleRecordJson } from '../src/generated/json/base/record_sample';
+import { sampleRecordJson } from '../tests/support/record_sample';
 import { decodeRecord } from '../src/generated/json/base/record_decoder';
 import { HomeContentEntity } from '../src/entity/home_content_entity';
 import { homeContentEntityFromJson } from '../src/generated/json/home_content_entity.g';

@@ -10,6 +10,7 @@ import { commentPage } from '../records/comment_page';
 import { detailReply } from '../records/detail_reply';
 import { downloadReply } from '../records/download_reply';
 import { homeReply } from '../records/home_reply';
+import { largeGenreReply, largeGenreSearch, withLargeGenre } from '../records/large_genre';
 import {
   genreSearchReply,
   leafCategoriesReply,
@@ -124,23 +125,27 @@ export function getRelatedSeries(ctx: OpContext): Response {
 export const home = (ctx: OpContext): Response => jsonReply(homeReply(ctx.reply));
 
 export const getAllGenres = (ctx: OpContext): Response =>
-  jsonReply(withOrigin(ctx.catalogue.genresReply, ctx.origin));
+  jsonReply(
+    withLargeGenre(withOrigin(ctx.catalogue.genresReply, ctx.origin), ctx.origin, ctx.state.settings),
+  );
 
 export function getGenresWithId(ctx: OpContext): Response {
   const body = bodyObject(ctx);
   const pageSize = body['pagesize'] === undefined ? defaultPageSize : bodyInt(body, 'pagesize');
   const page = bodyInt(body, 'page');
   if (pageSize < 1) throw new BadRequest('pagesize');
-  return jsonReply(
-    genreSearchReply(ctx.reply, bodyIntList(body, 'categories'), bodyIntList(body, 'genres'), page, pageSize),
-  );
+  const categories = bodyIntList(body, 'categories');
+  const genres = bodyIntList(body, 'genres');
+  const large = largeGenreReply(ctx.reply, ctx.state.settings, categories, genres, page, pageSize);
+  return jsonReply(large ?? genreSearchReply(ctx.reply, categories, genres, page, pageSize));
 }
 
 export function search2(ctx: OpContext): Response {
   const query = ctx.url.searchParams.get('query');
   if (query === null) throw new BadRequest('query');
   const pageSize = queryInt(ctx, 'pageSize', defaultPageSize, 1);
-  return jsonReply(searchReply(ctx.reply, query, queryInt(ctx, 'page', 1), pageSize));
+  const more = (folded: string) => largeGenreSearch(ctx.reply, ctx.state.settings, folded);
+  return jsonReply(searchReply(ctx.reply, query, queryInt(ctx, 'page', 1), pageSize, more));
 }
 
 export const getAutoDownload = (ctx: OpContext): Response =>

@@ -80,6 +80,9 @@ function handle(request: Request, action: string, body: JsonValue, env: StandInE
     case 'POST download-rate':
       state.settings.downloadBytesPerSecond = int(asObject(body), 'bytesPerSecond');
       return ok();
+    case 'POST large-genre':
+      state.settings.largeGenreTitles = int(asObject(body), 'titles');
+      return ok();
     case 'GET requests': {
       const op = url.searchParams.get('op');
       return jsonReply(state.journal.filter((e) => op === null || e.op === op).map((e) => ({ ...e })));

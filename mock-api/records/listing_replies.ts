@@ -26,7 +26,12 @@ import {
 } from './title_values';
 import type { ReplyContext } from './title_values';
 
-function page<T>(all: T[], pageNumber: number, pageSize: number, map: (t: T) => JsonValue): JsonObject {
+export function page<T>(
+  all: T[],
+  pageNumber: number,
+  pageSize: number,
+  map: (t: T) => JsonValue,
+): JsonObject {
   const start = (pageNumber - 1) * pageSize;
   const items = pageNumber < 1 ? [] : all.slice(start, start + pageSize);
   return {
@@ -60,7 +65,7 @@ function matches(ref: TitleRef, query: string): boolean {
   return [t.title, t.genres, t.actors, t.directors, t.key].some((field) => searchForm(field).includes(query));
 }
 
-function searchItem(ctx: ReplyContext, ref: TitleRef): JsonObject {
+export function searchItem(ctx: ReplyContext, ref: TitleRef): JsonObject {
   const shared = (t: Film | Series) => ({
     name: t.title,
     title: t.title,
@@ -101,18 +106,28 @@ function searchItem(ctx: ReplyContext, ref: TitleRef): JsonObject {
   );
 }
 
+/** `more` gives further hits, as items, for the folded query. */
 export function searchReply(
   ctx: ReplyContext,
   query: string,
   pageNumber: number,
   pageSize: number,
+  more: (folded: string) => JsonObject[] = () => [],
 ): JsonObject {
   const q = searchForm(query);
-  const hits = q === '' ? [] : allTitles(ctx).filter((ref) => matches(ref, q));
-  return page(hits, pageNumber, pageSize, (ref) => searchItem(ctx, ref));
+  const hits =
+    q === ''
+      ? []
+      : [
+          ...allTitles(ctx)
+            .filter((ref) => matches(ref, q))
+            .map((ref) => searchItem(ctx, ref)),
+          ...more(q),
+        ];
+  return page(hits, pageNumber, pageSize, (hit) => hit);
 }
 
-function genreHit(ctx: ReplyContext, ref: TitleRef): JsonObject {
+export function genreHit(ctx: ReplyContext, ref: TitleRef): JsonObject {
   if ('film' in ref) {
     const film = ref.film;
     return pick(

@@ -1,25 +1,44 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen } from './home/home_screen';
 
-// Tabs other than home are built on their first visit, so their code loads then.
+// The other tabs load their code when first shown, so the home rows come first.
+const NewCategoryScreen = lazy(() =>
+  import('./categories/new_category_screen').then((m) => ({ default: m.NewCategoryScreen })),
+);
 const DownloadScreen = lazy(() =>
   import('./download/download_screen').then((m) => ({ default: m.DownloadScreen })),
 );
+const BookmarkScreen = lazy(() =>
+  import('./bookmark/bookmark_screen').then((m) => ({ default: m.BookmarkScreen })),
+);
+const SettingScreen = lazy(() =>
+  import('./setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+);
 
-/** A tab whose page has not been built yet: an empty page on the theme's background. */
+/** The page shown while a tab's code arrives. */
 function EmptyTab(): ReactNode {
   return <div className="main-empty-tab" />;
+}
+
+function LazyTab({ children }: { readonly children: ReactNode }): ReactNode {
+  return <Suspense fallback={<EmptyTab />}>{children}</Suspense>;
 }
 
 /** The root page of each tab, in tab order: home, categories, downloads, bookmarks, settings. */
 export function mainTabScreens(): ReactNode[] {
   return [
     <HomeScreen key="home" />,
-    <EmptyTab key="categories" />,
-    <Suspense key="download" fallback={<EmptyTab />}>
+    <LazyTab key="categories">
+      <NewCategoryScreen />
+    </LazyTab>,
+    <LazyTab key="download">
       <DownloadScreen showBackButton={false} />
-    </Suspense>,
-    <EmptyTab key="bookmark" />,
-    <EmptyTab key="setting" />,
+    </LazyTab>,
+    <LazyTab key="bookmark">
+      <BookmarkScreen />
+    </LazyTab>,
+    <LazyTab key="setting">
+      <SettingScreen />
+    </LazyTab>,
   ];
 }

@@ -1,6 +1,4 @@
-import { app } from '../core/service_registry';
 import type { JsonObject } from '../generated/json/json_codec';
-import { MainService } from '../services/main_service';
 import { isApiAddress } from './api_address';
 import { BaseResponse } from './base_response';
 import { Code, CodeText } from './code';
@@ -10,6 +8,7 @@ import { HeaderInterceptors } from './interceptors/header_interceptors';
 import { ResponseInterceptors } from './interceptors/response_interceptors';
 import { TokenInterceptors } from './interceptors/token_interceptors';
 import { ResultData } from './result_data';
+import { netSession, type NetSession } from './net_session';
 
 export interface NetOptions {
   readonly method: HttpMethod;
@@ -31,9 +30,9 @@ function serverMessage(body: unknown): string {
 
 /** Starts the forced sign-out beside the failed request; the caller still gets its ResultData. */
 function resetTokenAndNavigateToRegister(): void {
-  let main: MainService;
+  let main: NetSession;
   try {
-    main = app.get(MainService);
+    main = netSession();
   } catch (e) {
     console.warn(`Forced sign-out skipped: ${e instanceof Error ? e.message : 'no sign-in state'}`);
     return;

@@ -12,6 +12,12 @@ const VerficationScreenCode = lazy(() =>
 const RulesScreen = lazy(() =>
   import('../features/setting/question_screen/rules_screen').then((m) => ({ default: m.RulesScreen })),
 );
+const SplashPlayScreen = lazy(() =>
+  import('../features/splash/splash_play_screen').then((m) => ({ default: m.SplashPlayScreen })),
+);
+const LocalMovieScreen = lazy(() =>
+  import('../features/splash/local_movie_screen').then((m) => ({ default: m.LocalMovieScreen })),
+);
 
 const DownloadScreen = lazy(() =>
   import('../features/download/download_screen').then((m) => ({ default: m.DownloadScreen })),
@@ -30,6 +36,21 @@ const AccessDownloadManagementScreen = lazy(() =>
   import('../features/access_download_management/access_download_management_screen').then((m) => ({
     default: m.AccessDownloadManagementScreen,
   })),
+);
+const SettingScreen = lazy(() =>
+  import('../features/setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('../features/login/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
+const ForgotPassword = lazy(() =>
+  import('../features/login/forgot_password').then((m) => ({ default: m.ForgotPassword })),
+);
+const SubscribeScreen = lazy(() =>
+  import('../features/subscribe/subscribe_screen').then((m) => ({ default: m.SubscribeScreen })),
+);
+const WelcomeScreen = lazy(() =>
+  import('../features/login/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
 );
 
 /** A page loaded on demand, on the page background while its code arrives. */
@@ -69,6 +90,8 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   signup: () => page(SignupScreen, {}),
   verificationCode: (args) => page(VerficationScreenCode, { mobile: textArgument(args, 'mobile') }),
   rules_screen: () => page(RulesScreen, {}),
+  splash_play: () => page(SplashPlayScreen, {}),
+  local_movie: () => page(LocalMovieScreen, {}),
   download: (args) =>
     page(DownloadScreen, {
       showBackButton: true,
@@ -77,6 +100,11 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   access_download_screen: () => page(AccessDownloadScreen, {}),
   intro: () => page(IntroScreen, {}),
   access_download_management_screen: () => page(AccessDownloadManagementScreen, {}),
+  setting: () => page(SettingScreen, {}),
+  login: () => page(LoginScreen, {}),
+  forgotPassword: () => page(ForgotPassword, {}),
+  welcome: () => page(WelcomeScreen, {}),
+  subscribe: () => page(SubscribeScreen, {}),
 };
 
 /** Names whose push must carry an argument map. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { isJsonObject, jsonDecode, type JsonValue } from '../../src/generated/json/json_codec';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { signIn } from './app_session';
+import { signIn } from './signed_in';
 
 const controls = createTestControls(standInOrigin);
 

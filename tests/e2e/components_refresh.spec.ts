@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { drag } from './touch_drag';
 
 const open = (page: Page) => page.goto('/tests/pages/components.html?demo=refresh');
-
-/** A real finger drag, so the browser applies its touch-action rules. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('pulling the list down refreshes it, shows the mark, then closes the header', async ({ page }) => {
   await open(page);

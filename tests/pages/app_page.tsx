@@ -1,10 +1,11 @@
 // Test equipment: the whole app, started as on the phone, with a way to open a page by its
 // route name, as the pages that link to it would.
 import { createRoot } from 'react-dom/client';
-import { QuendariApp } from '../../src/core/quendari_app';
+import { QuendariApp } from '../../src/startup/quendari_app';
 import { app } from '../../src/core/service_registry';
-import { setupRootModels } from '../../src/core/setup_root_models';
-import { setupServices } from '../../src/core/setup_services';
+import { createDownloaderWorker } from '../../src/startup/downloader_worker';
+import { setupRootModels } from '../../src/startup/setup_root_models';
+import { setupServices } from '../../src/startup/setup_services';
 import { downloadManager } from '../../src/downloader/download_manager';
 import { LocalStorage } from '../../src/local/local_storage';
 import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
@@ -16,7 +17,7 @@ export interface AppTestApi {
   pushNamed(name: string): void;
 }
 
-installWebDownloaderHost();
+installWebDownloaderHost({ createWorker: createDownloaderWorker });
 setupServices();
 setupRootModels();
 void app.get(Downloader).checkInit();
@@ -44,4 +45,4 @@ const api: AppTestApi = {
 };
 (window as unknown as { appTest: AppTestApi }).appTest = api;
 
-createRoot(document.getElementById('root')!).render(<QuendariApp />);
+createRoot(document.getElementById('root')!).render(<QuendariApp initialRoute="splash" />);

@@ -25,7 +25,7 @@ import { SerieContentEntity } from '../../entity/serie_content_entity';
 import { setDebugPrint } from './base/debug_print';
 import { JsonConvert } from './base/json_convert_content';
 import { decodeRecord } from './base/record_decoder';
-import { sampleRecordJson } from './base/record_sample';
+import { sampleRecordJson } from '../../../tests/support/record_sample';
 import type { GeneratedRecordClass, FieldTable } from './base/generated_record';
 import { isJsonObject, jsonDecode, jsonEncode } from './json_codec';
 import type { JsonObject, JsonValue } from './json_codec';

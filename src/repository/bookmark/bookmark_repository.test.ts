@@ -103,3 +103,18 @@ describe('BookmarkRepository', () => {
     expect(await LocalStorage.get('bookmark_list')).toBeUndefined();
   });
 });
+
+describe('BookmarkRepository.onChange', () => {
+  it('tells its listeners after each stored change, until they leave', async () => {
+    const repo = new BookmarkRepository();
+    const seen: (readonly string[])[] = [];
+    const leave = BookmarkRepository.onChange(() => void stored().then((list) => seen.push(list)));
+    await repo.addBookmark(new ContentUI({ title: 'a' }), '1');
+    await repo.addBookmark(new ContentUI({ title: 'again' }), '1');
+    await repo.deleteBookmark(1);
+    leave();
+    await repo.addBookmark(new ContentUI({ title: 'b' }), '2');
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen.map((list) => list.length)).toEqual([1, 0]);
+  });
+});

@@ -23,8 +23,17 @@ function serialized<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+type ChangeListener = () => void;
+const changeListeners = new Set<ChangeListener>();
+
 /** The bookmarks, kept on the device only, oldest first. */
 export class BookmarkRepository {
+  /** Runs the listener after every stored change of the list, whichever page made it. */
+  static onChange(listener: ChangeListener): () => void {
+    changeListeners.add(listener);
+    return () => changeListeners.delete(listener);
+  }
+
   getBookmarks(): Promise<ContentUI[]> {
     return serialized(() => this.contentUiList());
   }
@@ -84,7 +93,8 @@ export class BookmarkRepository {
     return entries.map((e) => jsonEncode(e.toMap()));
   }
 
-  private write(entries: readonly ContentUI[]): Promise<void> {
-    return LocalStorage.saveList(StorageKeys.bookmarkList, this._contentStringList(entries));
+  private async write(entries: readonly ContentUI[]): Promise<void> {
+    await LocalStorage.saveList(StorageKeys.bookmarkList, this._contentStringList(entries));
+    for (const listener of [...changeListeners]) listener();
   }
 }

@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
+import { signIn } from './signed_in';
+import { drag } from './touch_drag';
+
+const controls = createTestControls(standInOrigin);
+
+test.beforeEach(async () => {
+  await controls.reset();
+});
+
+async function openCategories(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'دسته بندی', exact: true }).click();
+  return page.getByRole('tabpanel', { name: 'فیلم' });
+}
+
+/** Scrolls the grid to its end until the footer says there is no more. */
+async function pageToEnd(panel: ReturnType<Page['getByRole']>) {
+  const list = panel.locator('.smart-refresher');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+        return list.getAttribute('data-footer-status');
+      },
+      { timeout: 15_000 },
+    )
+    .toBe('noMore');
+}
+
+const sentPages = async () => (await controls.requests('getGenresWithId')).map((entry) => entry.body ?? '');
+
+test('a genre pages down to its end, and a pull reloads it from page 1', async ({ page }) => {
+  await controls.setLargeGenre(60);
+  const films = await openCategories(page);
+  await expect(films.getByRole('listitem')).toHaveCount(12);
+  await expect(films.getByRole('button', { name: 'همه دسته ها' })).toHaveAttribute('aria-pressed', 'true');
+
+  await films.getByRole('button', { name: 'آرشیو' }).click();
+  await expect(films.getByRole('button', { name: 'آرشیو' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(films.getByRole('listitem')).toHaveCount(24);
+  await pageToEnd(films);
+  await expect(films.getByRole('listitem')).toHaveCount(60);
+  expect(await sentPages()).toEqual([
+    '{"categories":[2],"genres":[],"page":1,"pagesize":24}',
+    '{"categories":[2],"genres":[99],"page":1,"pagesize":24}',
+    '{"categories":[2],"genres":[99],"page":2,"pagesize":24}',
+    '{"categories":[2],"genres":[99],"page":3,"pagesize":24}',
+  ]);
+
+  const list = films.locator('.smart-refresher');
+  await list.evaluate((box) => box.scrollTo({ top: 0 }));
+  await drag(page, { x: 180, y: 260 }, { x: 180, y: 560 });
+  await expect(list).toHaveAttribute('data-header-status', 'completed');
+  await expect(films.getByRole('listitem')).toHaveCount(24);
+  expect((await sentPages()).at(-1)).toBe('{"categories":[2],"genres":[99],"page":1,"pagesize":24}');
+
+  // The series tab has a grid of its own; the film tab keeps its state.
+  await page.getByRole('tab', { name: 'سریال' }).click();
+  const series = page.getByRole('tabpanel', { name: 'سریال' });
+  await expect(series.getByRole('listitem')).toHaveCount(6);
+  await page.getByRole('tab', { name: 'فیلم' }).click();
+  await expect(films.getByRole('button', { name: 'آرشیو' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a failing page shows the footer retry, and the retry loads the page', async ({ page }) => {
+  await controls.setLargeGenre(48);
+  const films = await openCategories(page);
+  await films.getByRole('button', { name: 'آرشیو' }).click();
+  await expect(films.getByRole('listitem')).toHaveCount(24);
+
+  await controls.setFault('getGenresWithId', { status: 500 }, { times: 1 });
+  const list = films.locator('.smart-refresher');
+  await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  const retry = films.getByRole('button', { name: 'دوباره' });
+  await expect(retry).toBeVisible();
+  await expect(films.getByRole('listitem')).toHaveCount(24);
+  await retry.click();
+  await expect(films.getByRole('listitem')).toHaveCount(48);
+});
+
+test('a failed load of another genre shows the error panel, whose retry loads it', async ({ page }) => {
+  const films = await openCategories(page);
+  await expect(films.getByRole('listitem')).toHaveCount(12);
+  await controls.setFault('getGenresWithId', { status: 500 }, { times: 1 });
+  await films.getByRole('button', { name: 'جنایی' }).click();
+  await expect(films.getByText('اطلاعات یافت نشد')).toBeVisible();
+  await films.getByRole('button', { name: 'دوباره' }).click();
+  await expect(films.getByRole('listitem').first()).toBeVisible();
+  expect((await sentPages()).at(-1)).toBe('{"categories":[2],"genres":[14],"page":1,"pagesize":24}');
+});
+
+test('a poster opens its detail page above the tabs', async ({ page }) => {
+  const films = await openCategories(page);
+  await films.getByRole('listitem').first().getByRole('button').click();
+  await expect(page.getByText('No route defined for filmDetail')).toBeVisible();
+});
