@@ -16,14 +16,9 @@ const permissionNames = [
   'دانلود هنگام شارژ شدن گوشی',
 ];
 
-/** Opens the whole app on its test page, signed in, then the page of `route`. */
+/** Starts the whole app at the page of `route`, as the pages that link to it would open it. */
 async function openRoute(page: Page, route: string): Promise<void> {
-  await page.goto('/tests/pages/app.html');
-  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
-  await page.evaluate(
-    (name) => (window as unknown as { appTest: { pushNamed(n: string): void } }).appTest.pushNamed(name),
-    route,
-  );
+  await page.goto(`/tests/pages/account.html?route=${route}`);
 }
 
 /** The ids of the last choice the stand-in received, by list. */
