@@ -2,7 +2,7 @@ import type { JsonObject } from '../generated/json/json_codec';
 import { isApiAddress } from './api_address';
 import { BaseResponse } from './base_response';
 import { Code, CodeText } from './code';
-import { HttpClient, HttpClientError, type HttpMethod } from './http_client';
+import { bodyValue, HttpClient, HttpClientError, type HttpMethod } from './http_client';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { HeaderInterceptors } from './interceptors/header_interceptors';
 import { ResponseInterceptors } from './interceptors/response_interceptors';
@@ -51,7 +51,7 @@ export function resultError(error: HttpClientError): ResultData {
   if (!response) return new ResultData(CodeText.noData, false, Code.noReply);
   const status = response.status;
   if (status >= 400 && isApiAddress(response.requestOptions.url)) {
-    const message = serverMessage(response.data);
+    const message = serverMessage(bodyValue(response.data));
     if (status === 406 && message.includes('password')) resetTokenAndNavigateToRegister();
     return new ResultData(message, false, status);
   }

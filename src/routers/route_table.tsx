@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen } from '../features/splash/splash_screen';
 import { MainScreen } from '../features/main_screen';
+import { directScreens } from './direct_screens';
 
 // Pages off a signed-in user's road to the home rows load when first opened.
 const SignupScreen = lazy(() =>
@@ -105,6 +106,9 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   forgotPassword: () => page(ForgotPassword, {}),
   welcome: () => page(WelcomeScreen, {}),
   subscribe: () => page(SubscribeScreen, {}),
+  filmDetail: (args) => directScreens.film(textArgument(args, 'contentId')),
+  // The series page by name always shows the same series.
+  serieDetail: () => directScreens.serie('10195'),
 };
 
 /** Names whose push must carry an argument map. */

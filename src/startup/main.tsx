@@ -10,8 +10,8 @@ import { app } from '../core/service_registry';
 import { Downloader } from '../utils/download/downloader';
 import { downloadManager } from '../downloader/download_manager';
 import { installWebDownloaderHost } from '../platform/web/downloader_host/install_web_downloader_host';
-import { createDownloaderWorker } from './downloader_worker';
 import { registerAppCache } from '../platform/web/app_cache';
+import { createDownloaderWorker } from './downloader_worker';
 import '../res/theme.css';
 
 // The page may name another first route (the alternative start-up page), as a shell's entry would.

@@ -32,3 +32,14 @@ export async function openDownloadsTab(page: Page): Promise<void> {
 /** The card of one title on the downloads page. */
 export const downloadCard = (page: Page, title: string) =>
   page.getByRole('list', { name: 'دانلودها' }).getByRole('listitem').filter({ hasText: title });
+
+/** Resolves once a service worker controls the page and has its files in the cache. */
+export async function waitForOfflineCache(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+  });
+}

@@ -5,6 +5,12 @@ const currentDot = (page: Page) =>
   page
     .locator('.slider-dot')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
+// A move has ended when the current slide stands at its full size again.
+const settled = (page: Page) =>
+  expect(page.locator('.slider-slide[aria-current="true"] .slider-slide-content')).toHaveCSS(
+    'transform',
+    'matrix(1, 0, 0, 1, 0, 0)',
+  );
 const log = (page: Page) =>
   page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog);
 
@@ -49,10 +55,10 @@ test('a dot brings its page, and a fling does not count as a tap on a slide', as
   await open(page);
   await page.locator('.slider-dot').nth(2).click();
   await expect.poll(() => currentDot(page)).toBe(2);
-  await page.waitForTimeout(800);
+  await settled(page);
   await fling(page, 60, 300);
   await expect.poll(() => currentDot(page)).toBe(3);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await log(page)).toEqual([]);
 });
 
@@ -65,11 +71,10 @@ test('a slide opens its title above the page; a film without contents opens noth
 
   await page.locator('.slider-dot').nth(3).click();
   await expect.poll(() => currentDot(page)).toBe(3);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByRole('button', { name: 'چهار' }).click();
-  await page.waitForTimeout(200);
+  await expect.poll(async () => (await log(page)).at(-1)).toBe('report content id is null ');
   await expect(page.getByRole('heading')).toHaveCount(0);
-  expect((await log(page)).at(-1)).toBe('report content id is null ');
 });
 
 test('turns by itself every 10 s', async ({ page }) => {

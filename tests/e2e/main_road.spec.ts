@@ -25,15 +25,19 @@ test('a new user signs up with a one-time code and reaches the home rows', async
   const field = page.getByLabel('شماره موبایل');
   for (const bad of ['9121234567', '08121234567', '0912123456a']) {
     await field.fill(bad);
+    await expect(mainButton(page)).toBeDisabled();
     expect(await background(page, 'ورود / ثبت نام')).not.toBe(green);
   }
   await field.fill('09121234567');
+  await expect(mainButton(page)).toBeEnabled();
   await expect.poll(() => background(page, 'ورود / ثبت نام')).toBe(green);
 
   // Unticking the box disables the button; the terms page returns to the same form.
   await page.getByRole('checkbox').click();
+  await expect(mainButton(page)).toBeDisabled();
   await expect.poll(() => background(page, 'ورود / ثبت نام')).not.toBe(green);
   await page.getByRole('checkbox').click();
+  await expect(mainButton(page)).toBeEnabled();
   await expect.poll(() => background(page, 'ورود / ثبت نام')).toBe(green);
   await page.getByRole('button', { name: 'شرایط و قوانین', exact: false }).last().click();
   await expect(page.getByRole('heading', { name: 'شرایط و قوانین' })).toBeVisible();
@@ -51,7 +55,19 @@ test('a new user signs up with a one-time code and reaches the home rows', async
   for (const tab of ['خانه', 'دسته بندی', 'دانلود', 'نشان شده', 'پروفایل']) {
     await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
   }
-  await page.waitForTimeout(500);
+  // The picture for the record shows the home rows with their posters drawn.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          })
+          .every((image) => image.complete),
+      ),
+    )
+    .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
 
   // Signed in: a reload goes straight to the main page.

@@ -13,9 +13,10 @@ import { useNavigator } from '../../src/routers/navigator/navigator_context';
 import { NavigatorKey } from '../../src/routers/navigator/navigator_state';
 import { MaterialPageRoute } from '../../src/routers/navigator/route';
 import { directScreens } from '../../src/routers/direct_screens';
+import { setupDirectScreens } from '../../src/startup/setup_direct_screens';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { LurioMessageService } from '../../src/services/lurio_message_service';
-import { setupDirectScreens } from '../../src/startup/setup_direct_screens';
+import { MessageBar } from '../../src/utils/message_bar';
 import '../../src/res/theme.css';
 
 const origin = config.apiHost.replace(/\/api$/, '');
@@ -104,6 +105,7 @@ function HomePage(): ReactNode {
 
 const key = new NavigatorKey();
 app.registerLazySingleton(LurioMessageService, () => new LurioMessageService(() => key.currentState));
+app.registerLazySingleton(MessageBar, () => app.get(LurioMessageService));
 setupDirectScreens();
 ScreenUtil.init(window);
 installBrowserBack(() => key.currentState);
