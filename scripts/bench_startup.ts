@@ -51,8 +51,9 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-  env: { ...env, TARVOLIN_APP_ONLY: '1', TARVOLIN_BENCH_PAGES: '1' },
+// The build's own warnings are left out; a failed build throws with its output.
+execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  env: { ...env, TARVOLIN_BENCH_PAGES: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 // Each server in a process group of its own, so that stopping it stops what npx started.
