@@ -2,7 +2,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { downloadCard, openDownloadsTab, signIn, storeDownloads, waitForOfflineCache } from './app_session';
+import { downloadCard, openDownloadsTab, storeDownloads, waitForOfflineCache } from './app_session';
+import { signIn } from './signed_in';
 
 // This spec is about the service worker, so it lets it run.
 test.use({ serviceWorkers: 'allow' });
@@ -11,7 +12,7 @@ const controls = createTestControls(standInOrigin);
 const standIn = standInOrigin.replace(/\/+$/, '');
 const title = 'فیلم بدون اینترنت';
 // The preview server reads the build's files on each request, so a test can publish a new worker.
-const serviceWorkerFile = resolve(import.meta.dirname, '../../dist/sw.js');
+const serviceWorkerFile = resolve(import.meta.dirname, '../../dist-e2e/sw.js');
 
 test.beforeEach(async () => {
   await controls.reset();

@@ -3,6 +3,7 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../../src/core/config';
+import { LocalizationsContext, S } from '../../src/generated/l10n';
 import { app } from '../../src/core/service_registry';
 import { OperatorInformation } from '../../src/entity/operator_information';
 import type { PlayerWidgetProps, SeriesWithSeasonsItem } from '../../src/entity/player_items';
@@ -109,14 +110,17 @@ app.registerLazySingleton(MessageBar, () => app.get(LurioMessageService));
 setupDirectScreens();
 ScreenUtil.init(window);
 installBrowserBack(() => key.currentState);
+const s = S.loadNow({ languageCode: 'fa' });
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <div className="app-shell">
-      <Navigator
-        navigatorKey={key}
-        initialRoutes={() => [new MaterialPageRoute({ builder: () => <HomePage /> })]}
-        debugLabel="root"
-      />
-    </div>
+    <LocalizationsContext.Provider value={s}>
+      <div className="app-shell">
+        <Navigator
+          navigatorKey={key}
+          initialRoutes={() => [new MaterialPageRoute({ builder: () => <HomePage /> })]}
+          debugLabel="root"
+        />
+      </div>
+    </LocalizationsContext.Provider>
   </StrictMode>,
 );

@@ -97,10 +97,12 @@ export function PlayerWidget(props: PlayerWidgetProps): ReactNode {
         }, operatorMessageDelayMs)
       : null;
     enterFullScreen();
+    document.documentElement.classList.add('player-open');
     const started = startPlayers(props);
     setPlayers(started);
     return () => {
       if (timer !== null) clearTimeout(timer);
+      document.documentElement.classList.remove('player-open');
       exitFullScreen();
       started.controller.clearCache();
       started.playlist?.dispose();
