@@ -82,6 +82,9 @@ try {
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
+    // Both pages come from the server itself: the app's offline cache would also take the bare
+    // page, which lies in its scope.
+    serviceWorkers: 'block',
   });
   // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
   await context.addInitScript(`
