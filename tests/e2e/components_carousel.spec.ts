@@ -86,3 +86,31 @@ test('turns by itself every 10 s', async ({ page }) => {
   await page.clock.runFor(3_000);
   await expect.poll(() => currentDot(page)).toBe(1);
 });
+
+// The track's move in flight: its time and curve, while it runs.
+const trackMove = (page: Page) =>
+  page.locator('.slider-container').evaluate((track) =>
+    track.getAnimations().map((move) => {
+      const timing = move.effect!.getTiming();
+      return { duration: timing.duration, easing: timing.easing };
+    }),
+  );
+
+test('an automatic move takes 800 ms on the standard ease curve, a dot move 300 ms linearly', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await open(page);
+  await expect(page.locator('.slider-dot')).toHaveCount(4);
+  await page.clock.runFor(10_000);
+  await expect
+    .poll(() => trackMove(page))
+    .toEqual([{ duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' }]);
+  await expect.poll(() => trackMove(page)).toEqual([]);
+  await settled(page);
+
+  await page.locator('.slider-dot').nth(3).click();
+  await expect.poll(() => trackMove(page)).toEqual([{ duration: 300, easing: 'linear' }]);
+  await expect.poll(() => currentDot(page)).toBe(3);
+  await settled(page);
+});

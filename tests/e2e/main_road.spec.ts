@@ -95,11 +95,18 @@ test('a revoked token signs the user out to the sign-up page', async ({ page }) 
 
 test('offline, the home tab shows the network panel and its retry recovers', async ({ page, context }) => {
   await signIn(page);
+  // The start-up page asks for the home rows at once, so the device goes offline before the
+  // app's code runs: the code itself is handed over from memory.
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await context.setOffline(true);
   // The client answers an offline request itself, with its own text, under the network symbol.
   await expect(page.getByText('no Internet connection')).toBeVisible();
   await expect(page.locator('[data-symbol="view_state_network_check"]')).toHaveCount(1);
+  await page.unrouteAll();
   await context.setOffline(false);
   await page.getByRole('button', { name: 'دوباره' }).click();
   await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();

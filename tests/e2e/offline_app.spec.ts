@@ -2,7 +2,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { downloadCard, openDownloadsTab, signIn, storeDownloads, waitForOfflineCache } from './app_session';
+import { downloadCard, openDownloadsTab, storeDownloads, waitForOfflineCache } from './app_session';
+import { signIn } from './signed_in';
 
 // This spec is about the service worker, so it lets it run.
 test.use({ serviceWorkers: 'allow' });

@@ -198,3 +198,38 @@ test('a download removed on the downloads page opened by the badge leaves the ro
   await expect(page.getByRole('button', { name: 'دانلود 480' })).toBeEnabled();
   await expect(page.getByTestId('download-count')).toHaveText('0');
 });
+
+test('a failed load shows the error panel, whose retry loads the page', async ({ page }) => {
+  await signIn(page);
+  await controls.setFault('getContentFilmAll', { status: 500 }, { times: 1 });
+  await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).first().click();
+  const detail = page.getByTestId('detail-page');
+  await expect(detail.getByText('اطلاعات یافت نشد')).toBeVisible();
+  await detail.getByRole('button', { name: 'دوباره' }).click();
+  await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
+});
+
+test('playing a film whose download runs asks first, and "بلی" streams it', async ({ page }) => {
+  await signIn(page);
+  await openTitle(page, 'ماهی‌گیر پیر');
+  await controls.setDownloadRate(4 * 1024);
+  await page.getByRole('button', { name: 'دانلود 480' }).click();
+  await expect(page.getByRole('button', { name: 'درحال دانلود 480' })).toBeVisible();
+  const play = page.getByRole('button', { name: 'مشاهده', exact: true });
+  const question = page.getByText('فایل در حال دانلود میباشد، آیا میخواهید آنلاین تماشا کنید؟');
+
+  // Once bytes arrive the task runs (a queued one would stream without asking).
+  const bar = page.getByRole('button', { name: 'درحال دانلود 480' }).getByRole('progressbar');
+  await expect
+    .poll(async () => Number(await bar.getAttribute('aria-valuenow')), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await play.click();
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: 'خیر' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(video(page)).toHaveCount(0);
+
+  await play.click();
+  await page.getByRole('button', { name: 'بلی' }).click();
+  await playing(page);
+});

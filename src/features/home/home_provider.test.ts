@@ -1,10 +1,13 @@
 import type { Fault } from '../../../mock-api/lib/control_types';
 import { HomeRepository } from '../../repository/home/home_repository';
+import { posterRows } from '../../repository/home/home_rows';
 import { ViewState } from '../../utils/view_state/view_state';
 import { ViewStateErrorType } from '../../utils/view_state/view_state_error';
 import { setUpNetWorld, tearDownNetWorld, type NetWorld } from '../../../tests/support/net_world';
 import { notifiedUntil, standInForFile } from '../../../tests/support/stand_in';
-import { registerFakeDownloads } from '../../../tests/support/test_downloads';
+import { downloadFor, registerFakeDownloads } from '../../../tests/support/test_downloads';
+import { app } from '../../core/service_registry';
+import { DownloadLister } from '../../repository/download_lister';
 import { HomeProvider } from './home_provider';
 
 const controls = standInForFile();
@@ -47,5 +50,35 @@ describe('HomeProvider', () => {
     const model = await started();
     expect(model.viewState).toBe(state);
     if (errorType !== undefined) expect(model.viewStateError.errorType).toBe(errorType);
+  });
+
+  test('rows show before their download records, which follow once the rows have painted', async () => {
+    const rows = await new HomeRepository().getHomeRows();
+    const poster = posterRows(rows).find((row) => row.items?.length)?.items?.[0];
+    const contentId = poster?.contentId;
+    expect(contentId).toBeDefined();
+    // A fresh registry, with a download of the first poster.
+    world = await setUpNetWorld();
+    registerFakeDownloads([downloadFor(contentId)]);
+    const model = await started();
+    const shown = () =>
+      posterRows(model.homeItems)
+        .flatMap((row) => row.items ?? [])
+        .find((item) => item.contentId === contentId);
+    expect(shown()?.downloadEntity).toBeUndefined();
+    await notifiedUntil(model, () => shown()?.downloadEntity !== undefined);
+    expect(shown()?.downloadEntity?.contentId).toBe(contentId);
+  });
+
+  test('rows whose download records cannot be read stay shown', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    world = await setUpNetWorld();
+    app.registerLazySingleton(DownloadLister, () => ({
+      listDownloads: () => Promise.reject(new Error('no database')),
+    }));
+    const model = await started();
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(model.viewState).toBe(ViewState.success);
+    warn.mockRestore();
   });
 });
