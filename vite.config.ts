@@ -36,13 +36,8 @@ const appCache = VitePWA({
   devOptions: { enabled: false },
   workbox: {
     globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,jpg,webp,ico}'],
-<<<<<<< HEAD
     // Test and benchmark pages and their code are equipment, not part of the app.
     globIgnores: ['tests/**', 'assets/test_*', 'scripts/**', 'assets/bench_*'],
-=======
-    // The browser tests' build adds test pages and their code; they are not part of the app.
-    globIgnores: ['tests/**', 'assets/test_*'],
->>>>>>> w18
     // Page loads of the app itself get the cached page; every other address goes to the network.
     navigateFallback: 'index.html',
     navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
