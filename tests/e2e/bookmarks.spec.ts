@@ -30,7 +30,7 @@ test('a bookmarked title shows on the bookmarks tab, opens, and is removed', asy
   await expect(cards.last().locator('.bookmark-rating')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'سریال نمونه', exact: true }).click();
-  await expect(page.getByText('No route defined for serieDetail')).toBeVisible();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
   await page.goBack();
   await expect(cards).toHaveCount(2);
 

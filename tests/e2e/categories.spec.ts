@@ -94,5 +94,5 @@ test('a failed load of another genre shows the error panel, whose retry loads it
 test('a poster opens its detail page above the tabs', async ({ page }) => {
   const films = await openCategories(page);
   await films.getByRole('listitem').first().getByRole('button').click();
-  await expect(page.getByText('No route defined for filmDetail')).toBeVisible();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
 });

@@ -48,7 +48,7 @@ test('a text with a space and "&" is sent whole, pages to its end, and clearing 
   expect(await searched()).toHaveLength(3);
 
   await hits.first().getByRole('button').click();
-  await expect(page.getByText('No route defined for filmDetail')).toBeVisible();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
 });
 
 test('a text without hits shows the no-result view; a failed search its retry', async ({ page }) => {

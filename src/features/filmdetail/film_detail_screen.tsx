@@ -6,6 +6,8 @@ import { DetailFrameView, type TitleLayout } from '../base/base_film_state';
 import { useDetailFrame } from '../base/use_detail_frame';
 import { CommentScreen } from '../comment/comment_screen';
 import { DownloadLinksUiScreen } from '../downloadlinkui/download_linkui_screen';
+import { RelativeProvider } from '../relative/relative_provider';
+import { RelativeScreen } from '../relative/relative_screen';
 import { FilmDetailProvider } from './film_detail_provider';
 
 const filmLayout: TitleLayout = { titleLines: 1, shareYearRate: false, genreNeedsText: false };
@@ -31,6 +33,8 @@ function FilmDetailBody({
 }): ReactNode {
   const frame = useDetailFrame(model);
   const context = useNavigator();
+  // The section keeps the model of its first build.
+  const [relative] = useState(() => new RelativeProvider());
   const film = model.movieContent;
   const sections = film && (
     <>
@@ -57,6 +61,12 @@ function FilmDetailBody({
         }
       />
       <CommentScreen contentId={contentId} scrollEnd={frame.scrollEnd} />
+      <RelativeScreen
+        contentId={String(film.contentId ?? null)}
+        scrollEnd={frame.scrollEnd}
+        isSeries={false}
+        model={relative}
+      />
     </>
   );
   return (

@@ -13,6 +13,8 @@ import type { AddedBubble } from '../base/use_detail_frame';
 import { useDetailFrame } from '../base/use_detail_frame';
 import { CommentScreen } from '../comment/comment_screen';
 import { DownloadLinksUiScreen } from '../downloadlinkui/download_linkui_screen';
+import { RelativeProvider } from '../relative/relative_provider';
+import { RelativeScreen } from '../relative/relative_screen';
 import { SerieDetailProvider } from './serie_detail_provider';
 import './serie_detail_screen.css';
 
@@ -32,11 +34,19 @@ export function SerieDetailScreen({ id }: { readonly id: string }): ReactNode {
 
 function SerieDetailBody({ model }: { readonly model: SerieDetailProvider }): ReactNode {
   const frame = useDetailFrame(model);
+  // The section keeps the model and the episode of its first build.
+  const [relative] = useState(() => new RelativeProvider());
   const season = model.currentSeasons;
   const sections = season && (
     <>
       <ListSeries model={model} showAdded={frame.showAddedToDownloadMessage} />
       <CommentScreen contentId={String(season.contentId ?? null)} scrollEnd={frame.scrollEnd} />
+      <RelativeScreen
+        contentId={String(model.currentEpisode?.contentId ?? null)}
+        scrollEnd={frame.scrollEnd}
+        isSeries
+        model={relative}
+      />
     </>
   );
   return (
