@@ -3,11 +3,54 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// The folders of src/, highest first: a folder imports only the folders after it. Records and
+// their readers (entity/, generated/) are one concern in two folders.
+const layers = [
+  ['startup'],
+  ['features'],
+  ['services'],
+  ['utils'],
+  ['routers'],
+  ['repository'],
+  ['net'],
+  ['local'],
+  ['downloader'],
+  ['platform'],
+  ['entity', 'generated'],
+  ['core', 'res'],
+];
+const below = 'imports only the folders below it (see the layers in eslint.config.js)';
+const layerZones = layers.slice(1).flatMap((layer, i) => {
+  const higher = layers.slice(0, i + 1).flat();
+  const zone = (target, from) => ({
+    target,
+    from: from.map((dir) => `src/${dir}`),
+    message: `src/${layer.join(', src/')} ${below}.`,
+  });
+  if (!layer.includes('routers'))
+    return [
+      zone(
+        layer.map((dir) => `src/${dir}`),
+        higher,
+      ),
+    ];
+  // The route table builds the pages of features/, which open pages through the navigator.
+  return [
+    zone(
+      ['src/routers'],
+      higher.filter((dir) => dir !== 'features'),
+    ),
+    zone(['src/routers/**/!(route_table).tsx', 'src/routers/**/*.ts'], ['features']),
+  ];
+});
 
 export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-e2e',
       'node_modules',
       'playwright-report',
       'test-results',
@@ -39,6 +82,31 @@ export default tseslint.config(
         },
       ],
     },
-    settings: { 'import-x/resolver-next': [] },
+    settings: {
+      // Without the extensions and the parser, import-x reads no TypeScript module and sees no cycle.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+  },
+  {
+    // Product code: the folder layers, and no test equipment or stand-in back end.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: 'src',
+              from: ['tests', 'mock-api'],
+              message: 'Product code never imports test equipment.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -34,6 +34,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The built app registers a service worker that would serve old builds and hide network
+    // faults; a spec that tests it turns it back on with test.use({ serviceWorkers: 'allow' }).
+    serviceWorkers: 'block',
   },
   webServer: [
     {
@@ -43,7 +46,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
+      // The browser tests' build (vite.e2e.config.ts): the app and the test pages.
+      command: `npx vite preview --config vite.e2e.config.ts --port ${appPort} --strictPort --bypass-lock`,
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

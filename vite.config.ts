@@ -1,18 +1,7 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, existsSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
-
-// Test pages (tests/pages/*.html) are browser-test equipment; the start command builds the app alone.
-function testPages(): Record<string, string> {
-  const dir = resolve(import.meta.dirname, 'tests/pages');
-  if (process.env.TARVOLIN_APP_ONLY === '1' || !existsSync(dir)) return {};
-  return Object.fromEntries(
-    readdirSync(dir)
-      .filter((file) => file.endsWith('.html'))
-      .map((file) => [`test_${file.replace(/\.html$/, '')}`, resolve(dir, file)]),
-  );
-}
 
 // Every address under the payment-return path (VITE_PAYMENT_RETURN, "/payment-return" by default)
 // gets the link page, in the dev server and in `vite preview`, so the gateway's return reaches the
@@ -36,8 +25,33 @@ function linkPagePlugin(address = process.env.VITE_PAYMENT_RETURN): Plugin {
   };
 }
 
+// The built app's own files are precached by a service worker, so the app opens with no network,
+// as it would from inside the phone's shell. Only files of the build are cached: the back end, media
+// and pictures of the catalogue always go to the network. A new build takes over at once and the
+// page reloads onto it (src/platform/web/app_cache.ts). Nothing registers in the dev server.
+const appCache = VitePWA({
+  injectRegister: false,
+  registerType: 'autoUpdate',
+  manifest: false,
+  devOptions: { enabled: false },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,jpg,webp,ico}'],
+    // Test pages and their code are browser-test equipment, not part of the app.
+    globIgnores: ['tests/**', 'assets/test_*'],
+    // Page loads of the app itself get the cached page; every other address goes to the network.
+    navigateFallback: 'index.html',
+    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    // The downloader's database engine is the largest file.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  },
+});
+
+// The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
-  plugins: [react(), linkPagePlugin()],
+  plugins: [react(), linkPagePlugin(), appCache],
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -46,7 +60,6 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         // The page that the payment gateway's return opens.
         link: resolve(import.meta.dirname, 'link.html'),
-        ...testPages(),
       },
     },
   },

@@ -7,7 +7,7 @@ export default defineConfig({
     environment: 'happy-dom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
-    setupFiles: ['./src/test_setup.ts'],
+    setupFiles: ['./tests/support/vitest_setup.ts'],
     restoreMocks: true,
     // Models print their life cycle; show it only for failing tests.
     silent: 'passed-only',

@@ -411,4 +411,17 @@ describe('media', () => {
     expect(playlist.headers.get('Content-Type')).toBe('application/vnd.apple.mpegurl');
     expect(await playlist.text()).toContain('LANGUAGE="fa"');
   });
+
+  it('serves the DASH form, and a stream fault breaks only the segments after the first', async () => {
+    const manifest = await fetch(`${origin}/media/dash/c1102/manifest.mpd`);
+    expect(manifest.headers.get('Content-Type')).toBe('application/dash+xml');
+    expect(await manifest.text()).toContain('<MPD');
+    await controls.setFault('stream', { status: 503 }, { times: 2 });
+    const status = async (path: string) => (await fetch(`${origin}/media/${path}`)).status;
+    expect(await status('hls/c1101/360/seg_0.m2ts')).toBe(200);
+    expect(await status('dash/c1102/chunk_0_1.m4s')).toBe(200);
+    expect(await status('hls/c1101/360/seg_1.m2ts')).toBe(503);
+    expect(await status('dash/c1102/chunk_0_2.m4s')).toBe(503);
+    expect(await status('hls/c1101/360/seg_1.m2ts')).toBe(200);
+  });
 });

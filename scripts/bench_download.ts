@@ -5,8 +5,8 @@
 //
 //   npm run bench:download [-- --runs 3 --url <address of a large file>]
 //
-// Uses the stand-in back end on :8787 and the built app's preview on :4173,
-// starting either when it is not already running.
+// Uses the stand-in back end on MOCK_API_PORT (8787) and the browser tests' build (with the test
+// pages) previewed on APP_PORT (4173), starting either when it is not already running.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
@@ -18,8 +18,10 @@ const option = (name: string, fallback: string): string => {
   return at >= 0 && args[at + 1] ? (args[at + 1] as string) : fallback;
 };
 
-const apiOrigin = 'http://localhost:8787';
-const appOrigin = option('app', 'http://localhost:4173');
+const apiPort = process.env.MOCK_API_PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? '4173';
+const apiOrigin = `http://localhost:${apiPort}`;
+const appOrigin = option('app', `http://localhost:${appPort}`);
 const fileUrl = option('url', `${apiOrigin}/media/download/c101_1080.mp4?pid=101`);
 const runs = Number(option('runs', '5'));
 const chromiumPath = findChromium();
@@ -51,9 +53,12 @@ async function startServers(): Promise<void> {
   if (fileUrl.startsWith(apiOrigin))
     await ensure(`${apiOrigin}/health`, () => npx('tsx', 'mock-api/server.ts'));
   await ensure(`${appOrigin}/tests/pages/downloader.html`, () => {
-    const built = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+    const built = spawnSync('npx', ['vite', 'build', '--config', 'vite.e2e.config.ts'], {
+      stdio: 'inherit',
+      env: { ...process.env, VITE_API_HOST: `${apiOrigin}/api`, VITE_GEO_URL: `${apiOrigin}/geo/json` },
+    });
     if (built.status !== 0) throw new Error('the build failed');
-    return npx('vite', 'preview', '--port', '4173', '--strictPort');
+    return npx('vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort');
   });
 }
 

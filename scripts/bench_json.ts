@@ -1,70 +1,104 @@
-// Decoding and reading a home reply of over 1 MB, against JSON.parse of the
-// same text alone, in the same run. Prints medians and their ratio.
+// Reading the stand-in's home reply, enlarged to over 1 MB, by the path the app runs: the HTTP
+// client's body step (replyBody) hands the text to the home repository's reader and mapper
+// (homeRows). Each is timed against JSON.parse of the same text in the same run, alternating,
+// once with the keys as the stand-in writes them and once with every object's keys shuffled.
+import { getResponse } from 'msw';
+import { createStandIn } from '../mock-api/handlers';
+import { setDebugPrint } from '../src/generated/json/base/debug_print';
+import { isJsonObject, jsonDecode, jsonEncode } from '../src/generated/json/json_codec';
+import type { JsonObject, JsonValue } from '../src/generated/json/json_codec';
+import { replyBody } from '../src/net/http_client';
+import { homeRows } from '../src/repository/home/home_rows';
 
-import '../src/generated/json/base/json_convert_content';
-import { sampleRecordJson } from '../src/generated/json/base/record_sample';
-import { decodeRecord } from '../src/generated/json/base/record_decoder';
-import { HomeContentEntity } from '../src/entity/home_content_entity';
-import { homeContentEntityFromJson } from '../src/generated/json/home_content_entity.g';
-import { jsonDecode, jsonEncode } from '../src/generated/json/json_codec';
-import type { JsonValue } from '../src/generated/json/json_codec';
+const TARGET_BYTES = 1_100_000;
+const origin = `http://localhost:${process.env.MOCK_API_PORT ?? '8787'}`;
 
-const TARGET_BYTES = 1_200_000;
+async function standInHomeReply(): Promise<{ text: string; contentType: string }> {
+  const standIn = createStandIn(origin, { log: () => {} });
+  const reply = await getResponse(standIn.handlers, new Request(`${origin}/api/home/app`));
+  if (!reply?.ok) throw new Error('The stand-in gave no home reply');
+  return { text: await reply.text(), contentType: reply.headers.get('content-type') ?? '' };
+}
 
-function homeReply(): string {
-  const reply = sampleRecordJson('HomeContentEntity', { listLength: 3, shallowAfter: 4 });
+/** The reply with its poster rows repeated until the text is over TARGET_BYTES. */
+function enlarged(text: string): JsonObject {
+  const reply = jsonDecode(text) as JsonObject;
+  const rows = reply['contentSerieSections'] as JsonValue[];
   const sections: JsonValue[] = [];
-  reply.contentSerieSections = sections;
-  let text = jsonEncode(reply);
-  while (text.length < TARGET_BYTES) {
-    sections.push(sampleRecordJson('HomeContentContentSerieSections', { listLength: 3, shallowAfter: 4 }));
-    text = jsonEncode(reply);
+  const out: JsonObject = { ...reply, contentSerieSections: sections };
+  while (Buffer.byteLength(jsonEncode(out)) < TARGET_BYTES) sections.push(...rows);
+  return out;
+}
+
+/** Every object's keys in a fixed pseudo-random order. */
+function shuffled(value: JsonValue, random: () => number): JsonValue {
+  if (Array.isArray(value)) return value.map((v) => shuffled(v, random));
+  if (!isJsonObject(value)) return value;
+  const keys = Object.keys(value);
+  for (let i = keys.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [keys[i], keys[j]] = [keys[j] as string, keys[i] as string];
   }
-  return text;
+  const out: JsonObject = {};
+  for (const key of keys) out[key] = shuffled(value[key] as JsonValue, random);
+  return out;
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
+function seeded(seed: number): () => number {
+  let s = seed;
+  return () => {
+    s = (s * 1103515245 + 12345) & 0x7fffffff;
+    return s / 0x7fffffff;
+  };
 }
 
-function time(run: () => unknown): number {
+const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? NaN;
+
+function timed(run: () => unknown): number {
   const t = performance.now();
   run();
   return performance.now() - t;
 }
 
-const text = homeReply();
-const bytes = new TextEncoder().encode(text).length;
-
-// eslint-disable-next-line no-restricted-properties
-const baseline = () => JSON.parse(text) as unknown;
-// One pass from text to record, and the two steps it stands for.
-const ours = () => decodeRecord(HomeContentEntity, text);
-const twoStep = () => homeContentEntityFromJson(jsonDecode(text));
-
-for (let i = 0; i < 20; i++) {
-  baseline();
-  ours();
-  twoStep();
+/** Medians of `runs` alternating timings of each candidate, after a warm-up. */
+function alternate(candidates: Record<string, () => unknown>, runs: number): Record<string, number> {
+  const times: Record<string, number[]> = {};
+  for (let i = 0; i < 15; i++) for (const run of Object.values(candidates)) run();
+  for (let i = 0; i < runs; i++) {
+    for (const [name, run] of Object.entries(candidates)) (times[name] ??= []).push(timed(run));
+  }
+  return Object.fromEntries(Object.entries(times).map(([name, xs]) => [name, median(xs)]));
 }
-const base: number[] = [];
-const fused: number[] = [];
-const split: number[] = [];
-for (let i = 0; i < 60; i++) {
-  base.push(time(baseline));
-  fused.push(time(ours));
-  split.push(time(twoStep));
+
+// The converter's lines for unreadable values would be printed for every run.
+setDebugPrint(() => {});
+const home = await standInHomeReply();
+const big = enlarged(home.text);
+const texts = { 'keys as written': jsonEncode(big), 'keys shuffled': jsonEncode(shuffled(big, seeded(20))) };
+const runs = Number(process.env.BENCH_RUNS ?? 60);
+
+console.log(`node ${process.version}; medians of ${runs} alternating runs`);
+const ratios: number[] = [];
+for (const [label, text] of Object.entries(texts)) {
+  const rows = homeRows(replyBody(text, home.contentType));
+  const m = alternate(
+    {
+      // eslint-disable-next-line no-restricted-properties
+      parse: () => JSON.parse(text) as unknown,
+      app: () => homeRows(replyBody(text, home.contentType)),
+    },
+    runs,
+  );
+  const ratio = (m['app'] ?? NaN) / (m['parse'] ?? NaN);
+  ratios.push(ratio);
+  console.log(
+    `home reply, ${label}: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${rows.length} rows\n` +
+      `  JSON.parse alone:                          ${m['parse']?.toFixed(2)} ms\n` +
+      `  replyBody, then homeRows (read and map):   ${m['app']?.toFixed(2)} ms  ratio ${ratio.toFixed(2)}`,
+  );
 }
-const b = median(base);
-const f = median(fused);
-const s = median(split);
-const rows = ours().contentSerieSections?.length ?? 0;
-console.log(`node ${process.version}`);
+
+const worst = Math.max(...ratios);
 console.log(
-  `home reply: ${(bytes / 1e6).toFixed(2)} MB, ${rows} content-series sections; medians of ${base.length} runs`,
+  `goal: reading at most 2.0x JSON.parse: ${worst <= 2 ? 'met' : 'not met'} (worst ${worst.toFixed(2)})`,
 );
-console.log(`JSON.parse alone:                              ${b.toFixed(2)} ms`);
-console.log(`decodeRecord(HomeContentEntity, text):         ${f.toFixed(2)} ms  ratio ${(f / b).toFixed(2)}`);
-console.log(`homeContentEntityFromJson(jsonDecode(text)):   ${s.toFixed(2)} ms  ratio ${(s / b).toFixed(2)}`);
-console.log(`goal: ratio at most 2.0 (${f / b <= 2 ? 'met' : 'not met'} by decodeRecord)`);

@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/test_env.sh
-npx vite build >/dev/null
+npx vite build --config vite.e2e.config.ts >/dev/null
 npx playwright test "$@"

@@ -16,5 +16,8 @@ npx vitest run --reporter=default --reporter=json --outputFile.json=.tmp/vitest.
 source scripts/test_env.sh
 echo "== build"
 npx vite build >/dev/null
+bash scripts/check_app_build.sh dist
+# The browser tests run on a build of their own, with the test pages.
+npx vite build --config vite.e2e.config.ts >/dev/null
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=.tmp/playwright.json npx playwright test --reporter=list,json

@@ -34,10 +34,13 @@ export const apiOperations = [
 
 export type ApiOperation = (typeof apiOperations)[number];
 
-/** Every operation a fault can be set on: the API, the geolocation service and media downloads. */
-export type OperationName = ApiOperation | 'geo' | 'download';
+/**
+ * Every operation a fault can be set on: the API, the geolocation service, media downloads, and
+ * "stream": the HLS and DASH segments after a stream's first, so that a title fails mid-play.
+ */
+export type OperationName = ApiOperation | 'geo' | 'download' | 'stream';
 
-export const operationNames: readonly OperationName[] = [...apiOperations, 'geo', 'download'];
+export const operationNames: readonly OperationName[] = [...apiOperations, 'geo', 'download', 'stream'];
 
 export function isOperationName(value: string): value is OperationName {
   return (operationNames as readonly string[]).includes(value);

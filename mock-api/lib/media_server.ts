@@ -17,6 +17,8 @@ const contentTypes: Record<string, string> = {
   m2ts: 'video/mp2t',
   vtt: 'text/vtt; charset=utf-8',
   mp4: 'video/mp4',
+  mpd: 'application/dash+xml',
+  m4s: 'video/iso.segment',
   srt: 'application/x-subrip; charset=utf-8',
   jpg: 'image/jpeg',
   png: 'image/png',
@@ -25,6 +27,10 @@ const contentTypes: Record<string, string> = {
 
 const hlsFile =
   /^\/media\/hls\/c\d{1,12}\/(master\.m3u8|(?:180|360)\/(?:index\.m3u8|seg_\d{1,3}\.m2ts)|subs\/(?:fa|en)\/(?:index\.m3u8|(?:fa|en)\.vtt))$/;
+// The DASH form of the same clip, under any content id like the HLS one.
+const dashFile = /^\/media\/dash\/c\d{1,12}\/(manifest\.mpd|init_\d\.m4s|chunk_\d_\d{1,3}\.m4s)$/;
+/** Segments after a stream's first: a "stream" fault makes these fail, so playback starts and then breaks. */
+const laterSegment = /(?:seg_(?:[1-9]\d*)\.m2ts|chunk_\d_(?:[2-9]|\d{2,3})\.m4s)$/;
 const pictureFile = /^\/media\/(img\/[a-z0-9_]{1,40}\.(?:jpg|png)|banks\/bank_\d{3}\.svg)$/;
 const downloadPath = /^\/media\/download\/([^/]+)$/;
 
@@ -113,9 +119,15 @@ export async function serveMedia(request: Request, state: StandInState): Promise
   const path = new URL(request.url).pathname;
 
   const hls = hlsFile.exec(path);
-  if (hls?.[1]) {
-    const body = await fileBody(`hls/${hls[1]}`);
-    return body ? bodyReply(request, body, null) : plain(404, 'Not found');
+  const dash = dashFile.exec(path);
+  const streamFile = hls?.[1] ? `hls/${hls[1]}` : dash?.[1] ? `dash/${dash[1]}` : null;
+  if (streamFile) {
+    const serve = async (): Promise<Response> => {
+      const body = await fileBody(streamFile);
+      return body ? bodyReply(request, body, null) : plain(404, 'Not found');
+    };
+    const fault = laterSegment.test(streamFile) ? state.takeFault('stream') : null;
+    return fault ? faultReply(fault, request.signal, state.settings.stallMs, serve) : serve();
   }
   const picture = pictureFile.exec(path);
   if (picture?.[1]) {

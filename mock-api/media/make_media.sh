@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Makes the stand-in back end's media once: posters, banners and other
 # pictures, an HLS stream in two qualities with Persian and English WebVTT
-# subtitles, MP4 downloads in three qualities and an SRT subtitle.
+# subtitles, MP4 downloads in three qualities and an SRT subtitle, and a DASH
+# form of the same clip in two qualities.
 # The outputs are committed; nothing runs this at test time.
 # Needs ffmpeg and ffprobe (Debian: apt-get install -y ffmpeg).
 # MPEG-TS segments end in .m2ts so that TypeScript tools never take them
@@ -13,7 +14,7 @@ FF=(ffmpeg -hide_banner -loglevel error -y)
 FONT=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
 DURATION=8
 
-rm -rf img banks hls download
+rm -rf img banks hls download dash
 mkdir -p img banks hls/180 hls/360 hls/subs/fa hls/subs/en download
 
 # ------------------------------------------------------------ pictures
@@ -201,5 +202,25 @@ cat >download/subtitle_fa.srt <<SRT
 تماشای خوبی داشته باشید.
 SRT
 
-du -ab img banks hls download | tail -n 4
+# ------------------------------------------------------------ intro video
+
+# The clip the app ships for its intro page (public/assets/videos).
+mkdir -p ../../public/assets/videos
+"${FF[@]}" -f lavfi -i "$(source_video 640 360 intro)" "${AUDIO[@]}" -t 4 \
+  -c:v libx264 -profile:v main -preset veryslow -crf 38 -pix_fmt yuv420p -g 48 \
+  -c:a aac -b:a 16k -ac 1 -movflags +faststart ../../public/assets/videos/local_movie.mp4
+
+# ------------------------------------------------------------ DASH
+
+# The 360p download in two qualities, 4-second segments, as a static MPD.
+mkdir -p dash
+"${FF[@]}" -i download/dl_360.mp4 -filter_complex "[0:v]split=2[a][b];[b]scale=320:180[s]" \
+  -map "[a]" -map "[s]" -map 0:a \
+  -c:v libx264 -profile:v main -preset veryslow -crf 33 -g 48 -keyint_min 48 -sc_threshold 0 -pix_fmt yuv420p \
+  -c:a copy -f dash -seg_duration 4 -use_template 1 -use_timeline 0 \
+  -adaptation_sets "id=0,streams=v id=1,streams=a" \
+  -init_seg_name 'init_$RepresentationID$.m4s' -media_seg_name 'chunk_$RepresentationID$_$Number$.m4s' \
+  dash/manifest.mpd
+
+du -ab img banks hls download dash | tail -n 5
 du -sb .

@@ -1,5 +1,11 @@
 import { ChangeNotifier } from './change_notifier';
-import { ScreenUtil } from '../platform/screen_util';
+import { ScreenUtil } from './screen_util';
+
+declare module './root_models' {
+  interface RootModelTypes {
+    ThemeProvider: ThemeProvider;
+  }
+}
 
 export interface TextStyle {
   readonly fontSize: number;

@@ -1,8 +1,8 @@
 import { DownloadTaskStatus } from '../entity/download_task_status';
 import type { JsonValue } from '../generated/json/json_codec';
 import { MethodChannel } from '../platform/method_channel';
-import { PluginUtilities, registerEntryPoint } from './callback_handles';
-import { downloaderBackgroundChannelName, downloadPortName } from './channel_names';
+import { PluginUtilities, registerEntryPoint } from '../platform/callback_handles';
+import { downloaderBackgroundChannelName, downloadPortName } from '../platform/downloader_channel_names';
 import { IsolateNameServer } from './named_port';
 
 export type DownloadCallback = (

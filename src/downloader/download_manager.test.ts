@@ -1,7 +1,7 @@
 import { DownloadEntity } from '../entity/download_entity';
 import { DownloadTaskStatus } from '../entity/download_task_status';
 import { platformHost } from '../platform/method_channel';
-import { PluginUtilities, registerEntryPoint } from './callback_handles';
+import { PluginUtilities, registerEntryPoint } from '../platform/callback_handles';
 import { callbackDispatcher, downloadCallback, type DownloadCallback } from './callback_dispatcher';
 import { DownloadManager } from './download_manager';
 import { IsolateNameServer } from './named_port';

@@ -1,6 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 import { DownloadEntity } from '../entity/download_entity';
-import { downloadPortName } from './channel_names';
+import { downloadPortName } from '../platform/downloader_channel_names';
 import { IsolateNameServer, ReceivePort } from './named_port';
 import { Subscription, type EventType } from './subscription';
 

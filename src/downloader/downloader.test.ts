@@ -6,7 +6,7 @@ import {
   platformHost,
   type MethodCall,
 } from '../platform/method_channel';
-import { PluginUtilities } from './callback_handles';
+import { PluginUtilities } from '../platform/callback_handles';
 import { callbackDispatcher, downloadCallback } from './callback_dispatcher';
 import { NativeDownloader } from './downloader';
 

@@ -1,9 +1,9 @@
 import { DownloadEntity, type DownloadRowMap } from '../entity/download_entity';
 import type { JsonObject, JsonValue } from '../generated/json/json_codec';
 import { MethodChannel, PlatformException } from '../platform/method_channel';
-import { PluginUtilities } from './callback_handles';
+import { PluginUtilities } from '../platform/callback_handles';
 import { callbackDispatcher, downloadCallback } from './callback_dispatcher';
-import { downloaderChannelName } from './channel_names';
+import { downloaderChannelName } from '../platform/downloader_channel_names';
 
 const channel = new MethodChannel(downloaderChannelName);
 

@@ -1,6 +1,6 @@
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { setDebugPrint } from '../generated/json/base/debug_print';
-import { fieldsOf, sampleRecordJson } from '../generated/json/base/record_sample';
+import { fieldsOf, sampleRecordJson } from '../../tests/support/record_sample';
 import { jsonDecode, jsonEncode, jsonReal } from '../generated/json/json_codec';
 import type { JsonObject } from '../generated/json/json_codec';
 import {

@@ -5,12 +5,22 @@
 import { parseIsoDateTime } from '../generated/json/base/date_time';
 import { isJsonObject, JsonReal } from '../generated/json/json_codec';
 import type { JsonObject, JsonValue } from '../generated/json/json_codec';
+import { ParsedJson } from '../generated/json/parsed_json';
 import { FormatError } from './format_error';
 
 /** The value must be a JSON object. */
 export function expectObject(value: unknown, where: string, key = '(root)'): JsonObject {
   if (!isJsonObject(value)) throw new FormatError(key, 'object', where);
   return value;
+}
+
+/** A reply body whose value must be a JSON object; a parsed reply stays as parsed, for readReply. */
+export function expectObjectReply(body: unknown, where: string): JsonObject | ParsedJson {
+  if (body instanceof ParsedJson) {
+    expectObject(body.tree ?? body.value, where);
+    return body;
+  }
+  return expectObject(body, where);
 }
 
 /** The value must be a JSON array whose every element reads. */

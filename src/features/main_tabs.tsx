@@ -5,11 +5,17 @@ import { HomeScreen } from './home/home_screen';
 const NewCategoryScreen = lazy(() =>
   import('./categories/new_category_screen').then((m) => ({ default: m.NewCategoryScreen })),
 );
+const DownloadScreen = lazy(() =>
+  import('./download/download_screen').then((m) => ({ default: m.DownloadScreen })),
+);
 const BookmarkScreen = lazy(() =>
   import('./bookmark/bookmark_screen').then((m) => ({ default: m.BookmarkScreen })),
 );
+const SettingScreen = lazy(() =>
+  import('./setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+);
 
-/** A tab whose page has not been built yet: an empty page on the theme's background. */
+/** The page shown while a tab's code arrives. */
 function EmptyTab(): ReactNode {
   return <div className="main-empty-tab" />;
 }
@@ -25,10 +31,14 @@ export function mainTabScreens(): ReactNode[] {
     <LazyTab key="categories">
       <NewCategoryScreen />
     </LazyTab>,
-    <EmptyTab key="download" />,
+    <LazyTab key="download">
+      <DownloadScreen showBackButton={false} />
+    </LazyTab>,
     <LazyTab key="bookmark">
       <BookmarkScreen />
     </LazyTab>,
-    <EmptyTab key="setting" />,
+    <LazyTab key="setting">
+      <SettingScreen />
+    </LazyTab>,
   ];
 }

@@ -1,4 +1,5 @@
-import { jsonDecode, jsonEncode, type JsonValue } from '../generated/json/json_codec';
+import { jsonEncode, type JsonValue } from '../generated/json/json_codec';
+import { ParsedJson } from '../generated/json/parsed_json';
 import { ReplyHeaders } from './reply_headers';
 
 export type HttpMethod = 'get' | 'post' | 'delete';
@@ -16,7 +17,7 @@ export class RequestOptions {
   ) {}
 }
 
-/** A reply: decoded JSON when its content type is a JSON type, else its text. */
+/** A reply: a ParsedJson when its content type is a JSON type (null when empty), else its text. */
 export class HttpResponse<T = unknown> {
   constructor(
     readonly requestOptions: RequestOptions,
@@ -58,6 +59,19 @@ const isJsonType = (contentType: string | undefined): boolean => {
   const mime = contentType?.split(';')[0]?.trim().toLowerCase() ?? '';
   return mime === 'application/json' || mime === 'text/json' || /^[\w.-]+\/[\w.+-]+\+json$/.test(mime);
 };
+
+/**
+ * The body as the chain hands it on: a JSON reply is parsed once here and
+ * read into records by the repository (see readReply), or made exact on
+ * demand. Throws JsonSyntaxError for a JSON type whose text is not JSON.
+ */
+export function replyBody(text: string, contentType: string | undefined): ParsedJson | string | null {
+  if (!isJsonType(contentType)) return text;
+  return text.trim() === '' ? null : ParsedJson.parse(text);
+}
+
+/** The decoded value of a body as the client hands it on. */
+export const bodyValue = (body: unknown): unknown => (body instanceof ParsedJson ? body.value : body);
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -123,14 +137,12 @@ export class HttpClient {
       const headers = ReplyHeaders.fromFetch(reply.headers);
       const ok = reply.status >= 200 && reply.status < 300;
       let body: unknown = text;
-      if (isJsonType(headers.value('content-type'))) {
-        try {
-          body = text.trim() === '' ? null : jsonDecode(text);
-        } catch {
-          // A success that cannot be read is no usable reply; a failure keeps its text.
-          if (ok) {
-            throw new HttpClientError('unknown', options, undefined, 'The reply body is not valid JSON');
-          }
+      try {
+        body = replyBody(text, headers.value('content-type'));
+      } catch {
+        // A success that cannot be read is no usable reply; a failure keeps its text.
+        if (ok) {
+          throw new HttpClientError('unknown', options, undefined, 'The reply body is not valid JSON');
         }
       }
       const response = new HttpResponse(options, reply.status, reply.statusText, headers, body);

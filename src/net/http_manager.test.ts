@@ -6,7 +6,7 @@ import { LocalStorage } from '../local/local_storage';
 import { Code, CodeText } from './code';
 import { HttpManager, getOptions, postOptions } from './http_manager';
 import { ResultData } from './result_data';
-import { setUpNetWorld, tearDownNetWorld, type NetWorld } from './test_kit';
+import { setUpNetWorld, tearDownNetWorld, type NetWorld } from '../../tests/support/net_world';
 
 const api = config.apiHost;
 const foreign = 'http://geo.example.test/json';

@@ -1,15 +1,14 @@
-import { app } from '../core/service_registry';
 import type { JsonObject } from '../generated/json/json_codec';
-import { MainService } from '../services/main_service';
 import { isApiAddress } from './api_address';
 import { BaseResponse } from './base_response';
 import { Code, CodeText } from './code';
-import { HttpClient, HttpClientError, type HttpMethod } from './http_client';
+import { bodyValue, HttpClient, HttpClientError, type HttpMethod } from './http_client';
 import { ErrorInterceptors } from './interceptors/error_interceptors';
 import { HeaderInterceptors } from './interceptors/header_interceptors';
 import { ResponseInterceptors } from './interceptors/response_interceptors';
 import { TokenInterceptors } from './interceptors/token_interceptors';
 import { ResultData } from './result_data';
+import { netSession, type NetSession } from './net_session';
 
 export interface NetOptions {
   readonly method: HttpMethod;
@@ -31,9 +30,9 @@ function serverMessage(body: unknown): string {
 
 /** Starts the forced sign-out beside the failed request; the caller still gets its ResultData. */
 function resetTokenAndNavigateToRegister(): void {
-  let main: MainService;
+  let main: NetSession;
   try {
-    main = app.get(MainService);
+    main = netSession();
   } catch (e) {
     console.warn(`Forced sign-out skipped: ${e instanceof Error ? e.message : 'no sign-in state'}`);
     return;
@@ -52,7 +51,7 @@ export function resultError(error: HttpClientError): ResultData {
   if (!response) return new ResultData(CodeText.noData, false, Code.noReply);
   const status = response.status;
   if (status >= 400 && isApiAddress(response.requestOptions.url)) {
-    const message = serverMessage(response.data);
+    const message = serverMessage(bodyValue(response.data));
     if (status === 406 && message.includes('password')) resetTokenAndNavigateToRegister();
     return new ResultData(message, false, status);
   }

@@ -1,8 +1,12 @@
 import { JsonReal, isJsonObject, type JsonValue } from '../generated/json/json_codec';
+import { ParsedJson } from '../generated/json/parsed_json';
 import type { ReplyHeaders } from './reply_headers';
 
 /** The decoded reply body on success (an object, a list, a text, or null when empty); a message on failure. */
 export type ResultBody = JsonValue | undefined;
+
+/** A body as the reply step hands it on: a JSON reply still as parsed, for readReply. */
+export type ReplyBody = ResultBody | ParsedJson;
 
 // Reply bodies can carry an access token (a sign-in reply): a text form
 // never shows such values.
@@ -26,12 +30,18 @@ export class ResultData {
   readonly headers: ReplyHeaders | undefined;
 
   constructor(
-    readonly data: ResultBody,
+    /** The body as it came; `data` is its decoded value. */
+    readonly reply: ReplyBody,
     readonly result: boolean,
     readonly code?: number,
     options?: { headers?: ReplyHeaders },
   ) {
     this.headers = options?.headers;
+  }
+
+  /** The decoded body, exactly as the codec decodes it; made on first use. */
+  get data(): ResultBody {
+    return this.reply instanceof ParsedJson ? this.reply.value : this.reply;
   }
 
   toString(): string {

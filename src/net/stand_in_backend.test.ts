@@ -9,11 +9,11 @@ import { DetailRepository } from '../repository/detail/detail_repository';
 import { HomeRepository } from '../repository/home/home_repository';
 import { LoginRepository } from '../repository/login/login_repository';
 import { ProfileRepository } from '../repository/profile/profile_repository';
-import { registerFakeDownloads } from '../repository/test_downloads';
+import { registerFakeDownloads } from '../../tests/support/test_downloads';
 import { Code, CodeText } from './code';
 import { getOptions, httpManager } from './http_manager';
 import { ResultData } from './result_data';
-import { setUpNetWorld, tearDownNetWorld, type NetWorld } from './test_kit';
+import { setUpNetWorld, tearDownNetWorld, type NetWorld } from '../../tests/support/net_world';
 
 // The stand-in back end answers in-process on the app's own base address.
 const origin = new URL(config.apiHost).origin;

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 /** What kind of link the device has; only 'none' means no network at all. */
@@ -5,8 +6,12 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'other' | 'none';
 
 export type ConnectivityQuery = () => Promise<ConnectivityResult>;
 
-/** Over the Network plugin; on the web it reports `navigator.onLine`. */
+/**
+ * Over the Network plugin in the shell. In the browser `navigator.onLine` is read directly: the
+ * plugin's web side is a chunk fetched at the first call, which fails when that call is offline.
+ */
 const platformQuery: ConnectivityQuery = async () => {
+  if (!Capacitor.isNativePlatform()) return navigator.onLine ? 'other' : 'none';
   const status = await Network.getStatus();
   if (!status.connected) return 'none';
   switch (status.connectionType) {

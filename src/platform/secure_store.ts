@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { webSecureStore } from './web/secure_store_web';
 
 /** Secrets at rest (the access token, a pending store purchase): text values by key. */
@@ -9,23 +9,15 @@ export interface SecureStore {
 }
 
 /**
- * The phone shell's keystore-backed plugin. Its native side is not part of
- * this build; it answers these three calls with `{ value }` for `get`.
+ * The phone shell's keystore-backed plugin (Android Keystore, iOS Keychain), loaded only inside
+ * the shell; its text calls store each value as given.
  */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
-
 function nativeSecureStore(): SecureStore {
-  const plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
+  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
   return {
-    async read(key) {
-      return (await plugin.get({ key })).value;
-    },
-    write: (key, value) => plugin.set({ key, value }),
-    delete: (key) => plugin.remove({ key }),
+    read: async (key) => (await plugin).getItem(key),
+    write: async (key, value) => (await plugin).setItem(key, value),
+    delete: async (key) => (await plugin).removeItem(key),
   };
 }
 

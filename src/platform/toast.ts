@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
 
 /**
@@ -51,7 +52,18 @@ export interface ToastOptions {
 
 export type ToastBackend = (options: ToastOptions) => Promise<void>;
 
-const pluginToast: ToastBackend = (options) => Toast.show(options);
+// The plugin's web side is a chunk fetched at the first toast, which fails offline, just when a
+// failure has to be shown; in the browser the element is made here instead.
+const webToast: ToastBackend = async ({ text, duration }) => {
+  if (typeof document === 'undefined') return;
+  const toast = document.createElement('pwa-toast') as PwaToastElement;
+  toast.duration = duration === 'long' ? 3500 : 2000;
+  toast.message = text;
+  document.body.appendChild(toast);
+};
+
+const pluginToast: ToastBackend = (options) =>
+  Capacitor.isNativePlatform() ? Toast.show(options) : webToast(options);
 
 let backend: ToastBackend = pluginToast;
 

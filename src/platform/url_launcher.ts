@@ -21,13 +21,26 @@ const webLauncher: UrlLauncherBackend = {
 
 const nativeLauncher: UrlLauncherBackend = {
   async launch(url) {
-    // The shell hands "_system" targets to the device (browser, mail app).
-    window.open(url.href, '_system');
-    return true;
+    // A mail address goes to the device, which hands it to the mail app.
+    if (url.protocol === 'mailto:') {
+      window.location.href = url.href;
+      return true;
+    }
+    try {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url: url.href });
+      return true;
+    } catch {
+      return false;
+    }
   },
 };
 
-let backend: UrlLauncherBackend = Capacitor.isNativePlatform() ? nativeLauncher : webLauncher;
+// Inside the shell, web pages open in its browser plugin.
+const platformLauncher = (): UrlLauncherBackend =>
+  Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Browser') ? nativeLauncher : webLauncher;
+
+let backend: UrlLauncherBackend = platformLauncher();
 
 /** Schemes the external browser may open; anything else is refused. */
 const browserSchemes = new Set(['http:', 'https:']);
@@ -48,6 +61,6 @@ export const UrlLauncher = {
 
   /** Tests record the launches themselves; null puts the platform back. */
   overrideForTesting(fake: UrlLauncherBackend | null): void {
-    backend = fake ?? (Capacitor.isNativePlatform() ? nativeLauncher : webLauncher);
+    backend = fake ?? platformLauncher();
   },
 };

@@ -4,7 +4,7 @@ import { config } from '../core/config';
 import { FormatError } from '../entity/format_error';
 import { jsonEncode, type JsonValue } from '../generated/json/json_codec';
 import { ResultData } from '../net/result_data';
-import { setUpNetWorld, tearDownNetWorld } from '../net/test_kit';
+import { setUpNetWorld, tearDownNetWorld } from '../../tests/support/net_world';
 import { AutoDownloadRepository } from './autodownload/auto_download_repository';
 import { allGenresName, CategoriesRepository } from './categories/categories_repository';
 import { LoginRepository } from './login/login_repository';

@@ -1,14 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PlayerWidgetProps } from '../entity/player_items';
 import { UnknownRouteScreen } from './unknown_route_screen';
 
-const SearchScreen = lazy(() =>
-  import('../features/search/search_screen').then((m) => ({ default: m.SearchScreen })),
-);
-
 /**
- * Pages that other pages open directly rather than by route name. Each page's module puts its
- * builder here when it lands, which keeps the openers free of the pages' imports.
+ * Pages that other pages open directly rather than by route name. The start-up wiring puts each
+ * page's builder here (src/startup/setup_direct_screens.tsx), which keeps the openers free of the
+ * pages' imports.
  */
 export const directScreens: {
   film: (contentId: string) => ReactNode;
@@ -18,10 +15,6 @@ export const directScreens: {
 } = {
   film: () => <UnknownRouteScreen name="filmDetail" />,
   serie: () => <UnknownRouteScreen name="serieDetail" />,
-  search: () => (
-    <Suspense fallback={<div className="route-loading" />}>
-      <SearchScreen />
-    </Suspense>
-  ),
+  search: () => <UnknownRouteScreen name="search" />,
   player: () => <UnknownRouteScreen name="player" />,
 };

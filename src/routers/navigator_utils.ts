@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pushNewScreen } from '../utils/widgets/persistent_tab_view/push_new_screen';
+import { pushNewScreen } from './push_new_screen';
 import type { NavigatorState } from './navigator/navigator_state';
 import { TransparentRoute } from './navigator/route';
 

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { SplashScreen } from '../features/splash/splash_screen';
 import { MainScreen } from '../features/main_screen';
+import { directScreens } from './direct_screens';
 
 // Pages off a signed-in user's road to the home rows load when first opened.
 const SignupScreen = lazy(() =>
@@ -11,6 +12,46 @@ const VerficationScreenCode = lazy(() =>
 );
 const RulesScreen = lazy(() =>
   import('../features/setting/question_screen/rules_screen').then((m) => ({ default: m.RulesScreen })),
+);
+const SplashPlayScreen = lazy(() =>
+  import('../features/splash/splash_play_screen').then((m) => ({ default: m.SplashPlayScreen })),
+);
+const LocalMovieScreen = lazy(() =>
+  import('../features/splash/local_movie_screen').then((m) => ({ default: m.LocalMovieScreen })),
+);
+
+const DownloadScreen = lazy(() =>
+  import('../features/download/download_screen').then((m) => ({ default: m.DownloadScreen })),
+);
+const AccessDownloadScreen = lazy(() =>
+  import('../features/access_download_management/intro/access_download_screen').then((m) => ({
+    default: m.AccessDownloadScreen,
+  })),
+);
+const IntroScreen = lazy(() =>
+  import('../features/access_download_management/intro/intro_screen').then((m) => ({
+    default: m.IntroScreen,
+  })),
+);
+const AccessDownloadManagementScreen = lazy(() =>
+  import('../features/access_download_management/access_download_management_screen').then((m) => ({
+    default: m.AccessDownloadManagementScreen,
+  })),
+);
+const SettingScreen = lazy(() =>
+  import('../features/setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('../features/login/login_screen').then((m) => ({ default: m.LoginScreen })),
+);
+const ForgotPassword = lazy(() =>
+  import('../features/login/forgot_password').then((m) => ({ default: m.ForgotPassword })),
+);
+const SubscribeScreen = lazy(() =>
+  import('../features/subscribe/subscribe_screen').then((m) => ({ default: m.SubscribeScreen })),
+);
+const WelcomeScreen = lazy(() =>
+  import('../features/login/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
 );
 
 /** A page loaded on demand, on the page background while its code arrives. */
@@ -34,6 +75,15 @@ export function textArgument(args: RouteArguments, key: string): string {
   return value;
 }
 
+/** The callback under `key`, when the argument map holds one. */
+function callbackArgument<A extends unknown[]>(
+  args: RouteArguments,
+  key: string,
+): ((...values: A) => void) | undefined {
+  const value = (args as Record<string, unknown>)[key];
+  return typeof value === 'function' ? (value as (...values: A) => void) : undefined;
+}
+
 /** Each route name and the page it builds; names compare exactly. */
 export const routeTable: Readonly<Record<string, PageBuilder>> = {
   splash: () => <SplashScreen />,
@@ -41,6 +91,24 @@ export const routeTable: Readonly<Record<string, PageBuilder>> = {
   signup: () => page(SignupScreen, {}),
   verificationCode: (args) => page(VerficationScreenCode, { mobile: textArgument(args, 'mobile') }),
   rules_screen: () => page(RulesScreen, {}),
+  splash_play: () => page(SplashPlayScreen, {}),
+  local_movie: () => page(LocalMovieScreen, {}),
+  download: (args) =>
+    page(DownloadScreen, {
+      showBackButton: true,
+      removeItem: callbackArgument<[number]>(args, 'removeItem'),
+    }),
+  access_download_screen: () => page(AccessDownloadScreen, {}),
+  intro: () => page(IntroScreen, {}),
+  access_download_management_screen: () => page(AccessDownloadManagementScreen, {}),
+  setting: () => page(SettingScreen, {}),
+  login: () => page(LoginScreen, {}),
+  forgotPassword: () => page(ForgotPassword, {}),
+  welcome: () => page(WelcomeScreen, {}),
+  subscribe: () => page(SubscribeScreen, {}),
+  filmDetail: (args) => directScreens.film(textArgument(args, 'contentId')),
+  // The series page by name always shows the same series.
+  serieDetail: () => directScreens.serie('10195'),
 };
 
 /** Names whose push must carry an argument map. */

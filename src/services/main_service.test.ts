@@ -1,6 +1,6 @@
 import { delay } from 'msw';
 import { LocalStorage } from '../local/local_storage';
-import { setUpNetWorld, tearDownNetWorld } from '../net/test_kit';
+import { setUpNetWorld, tearDownNetWorld } from '../../tests/support/net_world';
 import { memorySecureStore } from '../platform/secure_store';
 import { ProfileRepository } from '../repository/profile/profile_repository';
 import { guestNickName } from './main_service';

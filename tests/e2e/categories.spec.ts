@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { signIn } from './signed_in';
+import { signIn } from './app_session';
 import { drag } from './touch_drag';
 
 const controls = createTestControls(standInOrigin);
@@ -93,8 +93,16 @@ test('a failed load of another genre shows the error panel, whose retry loads it
   expect((await sentPages()).at(-1)).toBe('{"categories":[2],"genres":[14],"page":1,"pagesize":24}');
 });
 
-test('a poster opens its detail page above the tabs', async ({ page }) => {
+test('posters open their film or series page above the tabs', async ({ page }) => {
   const films = await openCategories(page);
-  await films.getByRole('listitem').first().getByRole('button').click();
-  await expect(page.getByText('No route defined for filmDetail')).toBeVisible();
+  await films.getByRole('button', { name: 'باغ انار' }).click();
+  await expect(page.getByRole('heading', { name: 'باغ انار', level: 1 })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'سریال' }).click();
+  const series = page.getByRole('tabpanel', { name: 'سریال' });
+  await series.getByRole('listitem').first().getByRole('button').click();
+  await expect(page.getByTestId('detail-page')).toBeVisible();
+  expect((await controls.requests('contentSeries')).at(-1)?.path).toMatch(
+    /GetContentSerieByCategoryId\/601\?/,
+  );
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { signIn } from './signed_in';
+import { signIn } from './app_session';
 
 const controls = createTestControls(standInOrigin);
 const green = 'rgb(0, 234, 140)';
@@ -81,7 +81,9 @@ test('offline, the home tab shows the network panel and its retry recovers', asy
   await signIn(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await context.setOffline(true);
-  await expect(page.getByText('لطفا از برقراری ارتباط اینترنت مطمئن شوید')).toBeVisible();
+  // The client answers an offline request itself, with its own text, under the network symbol.
+  await expect(page.getByText('no Internet connection')).toBeVisible();
+  await expect(page.locator('[data-symbol="view_state_network_check"]')).toHaveCount(1);
   await context.setOffline(false);
   await page.getByRole('button', { name: 'دوباره' }).click();
   await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { signIn } from './signed_in';
+import { signIn } from './app_session';
 
 const controls = createTestControls(standInOrigin);
 
@@ -47,8 +47,10 @@ test('a text with a space and "&" is sent whole, pages to its end, and clearing 
   await expect(hits.first()).toHaveAttribute('aria-setsize', '25');
   expect(await searched()).toHaveLength(3);
 
-  await hits.first().getByRole('button').click();
-  await expect(page.getByText('No route defined for filmDetail')).toBeVisible();
+  // The large genre's titles have no pages; a catalogue title opens its own.
+  await field.fill('باغ');
+  await page.getByRole('button', { name: 'باغ انار', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'باغ انار', level: 1 })).toBeVisible();
 });
 
 test('a text without hits shows the no-result view; a failed search its retry', async ({ page }) => {

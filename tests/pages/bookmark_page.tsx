@@ -3,12 +3,12 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../../src/core/config';
-import { setupServices } from '../../src/core/setup_services';
+import { setupServices } from '../../src/startup/setup_services';
 import { ContentUI } from '../../src/entity/content_ui';
 import { BookmarkScreen } from '../../src/features/bookmark/bookmark_screen';
 import { LocalizationsContext, S } from '../../src/generated/l10n';
 import { LocalStorage } from '../../src/local/local_storage';
-import { ScreenUtil } from '../../src/platform/screen_util';
+import { ScreenUtil } from '../../src/core/screen_util';
 import { Navigator } from '../../src/routers/navigator/navigator';
 import { NavigatorKey } from '../../src/routers/navigator/navigator_state';
 import { MaterialPageRoute } from '../../src/routers/navigator/route';

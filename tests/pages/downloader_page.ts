@@ -6,13 +6,14 @@ import { DownloadEntity } from '../../src/entity/download_entity';
 import { jsonDecode, type JsonValue } from '../../src/generated/json/json_codec';
 import { MethodChannel, PlatformException } from '../../src/platform/method_channel';
 import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
+import { createDownloaderWorker } from '../../src/startup/downloader_worker';
 import { openStoredFile } from '../../src/platform/web/downloader_host/opfs_files';
 import { app } from '../../src/core/service_registry';
 import { Downloader } from '../../src/utils/download/downloader';
 import type { DownloaderTestApi, ProgressRecord, RowRecord } from './downloader_api';
 
 // The downloader's part of the app's start-up.
-installWebDownloaderHost();
+installWebDownloaderHost({ createWorker: createDownloaderWorker });
 app.registerLazySingleton(Downloader, () => new Downloader());
 const downloader = app.get(Downloader);
 const started = downloader.checkInit();

@@ -6,7 +6,7 @@ import { CupertinoPageRoute, MaterialPageRoute } from '../../src/routers/navigat
 import { useNavigator } from '../../src/routers/navigator/navigator_context';
 import { installBrowserBack } from '../../src/routers/navigator/browser_back';
 import { RouterCustom } from '../../src/routers/router_custom';
-import { ScreenUtil } from '../../src/platform/screen_util';
+import { ScreenUtil } from '../../src/core/screen_util';
 import '../../src/res/theme.css';
 
 function FirstPage(): ReactNode {

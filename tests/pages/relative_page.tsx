@@ -4,12 +4,12 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
-import { setupServices } from '../../src/core/setup_services';
+import { setupServices } from '../../src/startup/setup_services';
 import { RelativeProvider } from '../../src/features/relative/relative_provider';
 import { RelativeScreen } from '../../src/features/relative/relative_screen';
 import { LocalizationsContext, S } from '../../src/generated/l10n';
 import { LocalStorage } from '../../src/local/local_storage';
-import { ScreenUtil } from '../../src/platform/screen_util';
+import { ScreenUtil } from '../../src/core/screen_util';
 import { directScreens } from '../../src/routers/direct_screens';
 import { installBrowserBack } from '../../src/routers/navigator/browser_back';
 import { Navigator } from '../../src/routers/navigator/navigator';
@@ -31,8 +31,6 @@ function OpenedPage({ title }: { readonly title: string }): ReactNode {
     </div>
   );
 }
-directScreens.film = (id) => <OpenedPage title={`film ${id}`} />;
-directScreens.serie = (id) => <OpenedPage title={`serie ${id}`} />;
 
 /** Like a detail page: a long body, and true on the scroll-end stream whenever a scroll stops at the end. */
 function DetailStandIn(): ReactNode {
@@ -54,6 +52,9 @@ function DetailStandIn(): ReactNode {
 }
 
 setupServices();
+// After the start-up wiring, which puts the real detail pages in these slots.
+directScreens.film = (id) => <OpenedPage title={`film ${id}`} />;
+directScreens.serie = (id) => <OpenedPage title={`serie ${id}`} />;
 void LocalStorage.init();
 ScreenUtil.init(window);
 const key = new NavigatorKey();

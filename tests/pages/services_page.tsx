@@ -7,7 +7,7 @@ import { PushpolNotification } from '../../src/entity/pushpol_notification';
 import { LocalizationsContext, S } from '../../src/generated/l10n';
 import { ResultData } from '../../src/net/result_data';
 import { DeepLinks } from '../../src/platform/deep_links';
-import { ScreenUtil } from '../../src/platform/screen_util';
+import { ScreenUtil } from '../../src/core/screen_util';
 import { pushHost } from '../../src/platform/web/push_host';
 import { Navigator } from '../../src/routers/navigator/navigator';
 import { useNavigator } from '../../src/routers/navigator/navigator_context';

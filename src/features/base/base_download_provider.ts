@@ -1,9 +1,35 @@
 import { app } from '../../core/service_registry';
+import type { DownloadEntity } from '../../entity/download_entity';
 import { DownloadTaskStatus } from '../../entity/download_task_status';
+import { S } from '../../generated/l10n';
 import { Downloader } from '../../utils/download/downloader';
+import { GrostinToast } from '../../utils/grostin_toast';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
+import { downloadTaskRecords } from './download_task_records';
 
-/** A screen model that shows how many downloads are still unfinished. */
+export interface DownloadLinks {
+  /** The chosen quality's link. */
+  readonly downloadUrl: string;
+  readonly subtitleUrl: string;
+}
+
+/** How a download start ended: queued, refused by the downloader, or dropped as a repeat. */
+export type DownloadStart = 'queued' | 'failed' | 'ignored';
+
+// Content ids whose start has not yet been answered, across every page.
+const startsInFlight = new Set<number>();
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+function failureText(): string {
+  try {
+    return S.current.error_dto_default_message;
+  } catch {
+    return 'There was a problem connecting';
+  }
+}
+
+/** A screen model that shows how many downloads are still unfinished, and starts downloads. */
 export class BaseDownloadProvider extends BaseViewState {
   countDownloadQueue = 0;
 
@@ -13,5 +39,65 @@ export class BaseDownloadProvider extends BaseViewState {
       (item) => item.status !== DownloadTaskStatus.complete.value,
     ).length;
     this.notifyListeners();
+  }
+
+  /** True while a start of this content waits for the downloader's answer. */
+  isStartingDownload(contentId: number): boolean {
+    return startsInFlight.has(contentId);
+  }
+
+  /** Where a page keeps the new download record; the detail pages attach it to their title. */
+  updateContentFromDownload(_contentId: number, _parentId: number, _record: DownloadEntity): void {}
+
+  /**
+   * Queues the subtitle, then the video, after removing stored rows of both addresses. The record
+   * is attached only once the downloader answered with a task; a start that queued nothing shows
+   * a toast and attaches nothing.
+   */
+  async download(
+    contentId: number,
+    imageUrl: string,
+    parentId: number,
+    url: string,
+    title: string,
+    { downloadUrl, subtitleUrl }: DownloadLinks,
+  ): Promise<DownloadStart> {
+    if (startsInFlight.has(contentId)) return 'ignored';
+    startsInFlight.add(contentId);
+    try {
+      const downloader = app.get(Downloader);
+      const { video, subtitle } = downloadTaskRecords({
+        contentId,
+        parentId,
+        title,
+        imageUrl,
+        streamUrl: url,
+        link: downloadUrl,
+        subtitleLink: subtitleUrl,
+      });
+      await downloader.removeUrlWithQuery(video.url ?? '');
+      if (subtitle) await downloader.removeUrlWithQuery(subtitle.url ?? '');
+
+      if (subtitle) {
+        void downloader.requestDownload(subtitle, { showNotification: false }).catch((e: unknown) => {
+          console.log(`Error ${errorText(e)}`);
+        });
+      }
+      const videoTask = downloader.requestDownload(video);
+      void this.getCountDownloadQueue().catch((e: unknown) => console.log(`Error ${errorText(e)}`));
+
+      const taskId = await videoTask;
+      if (taskId === undefined) throw new Error('The downloader queued no task');
+      video.taskId = taskId;
+      this.updateContentFromDownload(contentId, parentId, video);
+      this.notifyListeners();
+      return 'queued';
+    } catch (e) {
+      console.log(`Error ${errorText(e)}`);
+      GrostinToast.show(failureText());
+      return 'failed';
+    } finally {
+      startsInFlight.delete(contentId);
+    }
   }
 }

@@ -14,6 +14,7 @@ import { CustomTextField } from '../../utils/widgets/custom_text_field';
 import { FocusNode } from '../../utils/widgets/focus_node';
 import { LoadImage } from '../../utils/widgets/load_image';
 import { TextEditingController } from '../../utils/widgets/text_editing_controller';
+import { failureText } from './failure_text';
 import { LoginServices } from './login_services';
 import { useDisposeOnUnmount } from './use_dispose_on_unmount';
 import './login_pages.css';
@@ -81,7 +82,7 @@ export function SignupScreen(): ReactNode {
       errorCallBack: (error) => {
         if (!done()) return;
         if (error.code === 406) GrostinToast.show(wrongNumberText);
-        else GrostinToast.show(typeof error.data === 'string' ? error.data : null);
+        else GrostinToast.show(failureText(error));
       },
     });
   };

@@ -13,6 +13,7 @@ import { ButtonTryAgain } from '../../utils/widgets/button_try_again';
 import { CustomAppBar } from '../../utils/widgets/custom_app_bar';
 import { CustomButton } from '../../utils/widgets/custom_button';
 import { LoadImage } from '../../utils/widgets/load_image';
+import { failureText } from './failure_text';
 import { LoginServices } from './login_services';
 import { OtpCodeField } from './otp_code_field';
 import { accentGreen } from './signup_screen';
@@ -63,7 +64,7 @@ export function VerficationScreenCode({ mobile }: { readonly mobile: string }): 
         setLoading(false);
         setEnabled(true);
         if (error.code === 500) GrostinToast.show(wrongCodeText);
-        else GrostinToast.show(typeof error.data === 'string' ? error.data : null);
+        else GrostinToast.show(failureText(error));
       },
       ({ data }) => {
         setLoading(false);

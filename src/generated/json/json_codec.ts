@@ -71,16 +71,16 @@ const enum Ch {
 // Keys seen at one place of the document (the fields of sibling objects, or
 // the elements of an array), so the next sibling's keys are matched in place
 // instead of being cut out and interned again: replies repeat their shapes.
-export interface Shape {
+interface Shape {
   keys: string[];
   subs: (Shape | undefined)[];
 }
 
 const NONE = Number.MAX_SAFE_INTEGER;
 
-/** The tokenizer and generic parser; record_decoder extends it to parse straight into records. */
-export class JsonTextDecoder {
-  protected pos = 0;
+/** The exact tokenizer and parser: every number keeps the way it was written. */
+class JsonTextDecoder {
+  private pos = 0;
   /** Shape learnt from the last value parsed (objects and arrays only). */
   private lastShape: Shape | undefined = undefined;
   private nextBackslash = -1;
@@ -96,11 +96,11 @@ export class JsonTextDecoder {
     return value;
   }
 
-  protected fail(message: string): never {
+  private fail(message: string): never {
     throw new JsonSyntaxError(message, this.pos);
   }
 
-  protected skipSpace(): void {
+  private skipSpace(): void {
     const t = this.text;
     let p = this.pos;
     let c = t.charCodeAt(p);
@@ -108,7 +108,7 @@ export class JsonTextDecoder {
     this.pos = p;
   }
 
-  protected value(shape: Shape | undefined): JsonValue {
+  private value(shape: Shape | undefined): JsonValue {
     const c = this.text.charCodeAt(this.pos);
     this.lastShape = undefined;
     switch (c) {
@@ -140,7 +140,7 @@ export class JsonTextDecoder {
   }
 
   /** The key at pos when it is exactly `key` (which holds nothing that needs escaping). */
-  protected matchKey(key: string): boolean {
+  private matchKey(key: string): boolean {
     const t = this.text;
     const p = this.pos + 1;
     const end = p + key.length;
@@ -238,7 +238,7 @@ export class JsonTextDecoder {
     return out;
   }
 
-  protected string(): string {
+  private string(): string {
     const t = this.text;
     const start = this.pos + 1;
     const end = t.indexOf('"', start);

@@ -1,6 +1,6 @@
 // Random and mutated JSON fed to every reader: generated readers always give a
 // record, strict readers and mappers fail only with our FormatError, and the
-// one-pass decodeRecord always agrees with decoding and then reading.
+// reader of parsed replies always agrees with decoding and then reading.
 
 import fc from 'fast-check';
 import { ContentUI } from '../../entity/content_ui';
@@ -24,11 +24,12 @@ import { RelativeSeriesContent } from '../../entity/relative_series_content';
 import { SerieContentEntity } from '../../entity/serie_content_entity';
 import { setDebugPrint } from './base/debug_print';
 import { JsonConvert } from './base/json_convert_content';
-import { decodeRecord } from './base/record_decoder';
-import { sampleRecordJson } from './base/record_sample';
+import { sampleRecordJson } from '../../../tests/support/record_sample';
+import { readReply } from './base/generated_record';
 import type { GeneratedRecordClass, FieldTable } from './base/generated_record';
 import { isJsonObject, jsonDecode, jsonEncode } from './json_codec';
 import type { JsonObject, JsonValue } from './json_codec';
+import { ParsedJson } from './parsed_json';
 
 type AnyRecordClass = GeneratedRecordClass<FieldTable> & (new () => { toJson(): JsonObject });
 const classes = [...JsonConvert.convertFuncMap.values()] as unknown as AnyRecordClass[];
@@ -101,7 +102,7 @@ describe('generated readers', () => {
   });
 });
 
-describe('decodeRecord', () => {
+describe('readReply', () => {
   const withoutStack = (l: string) => l.replace(/\s+at [\s\S]*$/, '');
   const outcomeOf = (run: () => { toJson(): JsonObject }) => {
     lines = [];
@@ -136,18 +137,18 @@ describe('decodeRecord', () => {
         return text;
       });
 
-  const oneStep = [
+  const families = [
     HomeContentEntity,
     FilmContentAllEntity,
     SerieContentEntity,
     GenresEntityResponseEntity,
   ] as unknown as AnyRecordClass[];
-  it.each(oneStep.map((cls) => [cls.recordName, cls] as const))(
-    '%s: the same record and lines as decoding, then reading',
+  it.each(families.map((cls) => [cls.recordName, cls] as const))(
+    '%s: the same record and lines from a parsed reply as from decoding, then reading',
     (_name, cls) => {
       fc.assert(
         fc.property(textFor(cls.recordName), (text) => {
-          expect(outcomeOf(() => decodeRecord(cls, text))).toEqual(
+          expect(outcomeOf(() => readReply(cls, ParsedJson.parse(text)))).toEqual(
             outcomeOf(() => cls.fromJson(jsonDecode(text))),
           );
         }),

@@ -1,15 +1,13 @@
-import { app } from '../../core/service_registry';
 import { config } from '../../core/config';
 import { LocalStorage } from '../../local/local_storage';
 import { StorageKeys } from '../../local/storage_keys';
-import { MainService } from '../../services/main_service';
 import { isApiAddress } from '../api_address';
 import type { Interceptor, RequestOptions } from '../http_client';
+import { netSession, type NetSession } from '../net_session';
 
-function signInState(): MainService | undefined {
-  if (!app.isRegistered(MainService)) return undefined;
+function signInState(): NetSession | undefined {
   try {
-    return app.get(MainService);
+    return netSession();
   } catch {
     return undefined;
   }

@@ -4,8 +4,8 @@ import { config } from '../../core/config';
 import { FormatError } from '../../entity/format_error';
 import { HomeTypeWidgetEnum } from '../../entity/home_type_widget_enum';
 import { jsonEncode, type JsonValue } from '../../generated/json/json_codec';
-import { setUpNetWorld, tearDownNetWorld } from '../../net/test_kit';
-import { downloadFor, registerFakeDownloads } from '../test_downloads';
+import { setUpNetWorld, tearDownNetWorld } from '../../../tests/support/net_world';
+import { downloadFor, registerFakeDownloads } from '../../../tests/support/test_downloads';
 import { HomeRepository } from './home_repository';
 
 const api = config.apiHost;

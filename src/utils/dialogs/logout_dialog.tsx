@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cw } from '../../platform/screen_util';
+import { cw } from '../../core/screen_util';
 import { DialogActionCustom, DialogAnimationType, QuendariDialog } from './quendari_dialog';
 
 const label: CSSProperties = { color: '#ffffff', fontSize: cw(12) };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useS } from '../../generated/l10n';
-import { cw } from '../../platform/screen_util';
+import { cw } from '../../core/screen_util';
 import { assetUrl, ImageUtils } from '../image_utils';
 import { ViewStateErrorType, type ViewStateError } from './view_state_error';
 import './view_state_widgets.css';

@@ -19,6 +19,8 @@ export interface CustomButtonProps {
   /** A progress ring shown after the text. */
   readonly progress?: ReactNode;
   readonly onPressed?: () => void;
+  /** The accessible name, for a button whose text is empty. */
+  readonly label?: string;
 }
 
 /** The labelled button of the pages and dialogs. */
@@ -34,6 +36,7 @@ export function CustomButton({
   decoration,
   progress,
   onPressed,
+  label,
 }: CustomButtonProps): ReactNode {
   const box: CSSProperties = { height: len(height), width: len(width) ?? '100%' };
   const content = spinner ?? (
@@ -55,6 +58,7 @@ export function CustomButton({
         type="button"
         className="custom-button custom-button-decorated"
         style={{ ...box, ...decoration }}
+        aria-label={label}
         onClick={onPressed}
       >
         {content}
@@ -66,6 +70,7 @@ export function CustomButton({
       type="button"
       className="custom-button custom-button-plain"
       style={{ backgroundColor, borderRadius: len(radius), width: len(width) ?? '100%' }}
+      aria-label={label}
       onClick={onPressed}
     >
       {content}

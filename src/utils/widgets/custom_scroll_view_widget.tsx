@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
 import './custom_scroll_view_widget.css';
 
 export interface CustomScrollViewWidgetProps {
@@ -10,6 +10,8 @@ export interface CustomScrollViewWidgetProps {
   readonly crossAxisAlignment?: CSSProperties['alignItems'];
   /** Stays visible under the scrolled part. */
   readonly bottom?: ReactNode;
+  /** The scrolling element, for lists that draw only their visible rows. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
 }
 
 /** A scrollable page body with an optional element fixed under it. */
@@ -19,9 +21,10 @@ export function CustomScrollViewWidget({
   physics = 'bouncing',
   crossAxisAlignment = 'center',
   bottom,
+  scrollRef,
 }: CustomScrollViewWidgetProps): ReactNode {
   const scroll = (
-    <div className="custom-scroll-view" data-physics={physics}>
+    <div className="custom-scroll-view" data-physics={physics} ref={scrollRef}>
       <div className="custom-scroll-view-column" style={{ padding, alignItems: crossAxisAlignment }}>
         {children}
       </div>

@@ -1,4 +1,4 @@
-import { cw } from '../../platform/screen_util';
+import { cw } from '../../core/screen_util';
 
 /** A design length (scaled from the 375-wide design) or a CSS length passed through as is. */
 export type Length = number | string;

@@ -2,10 +2,13 @@
 // One generic reader and one generic writer serve every record, so field
 // order and kinds cannot drift between a reader, a writer and the class.
 
-import { isJsonObject, jsonReal } from '../json_codec';
+import { isJsonObject, JsonReal, jsonEncode, jsonReal } from '../json_codec';
 import type { JsonObject, JsonValue } from '../json_codec';
 import type { DownloadEntity } from '../../../entity/download_entity';
-import { jsonConvert, UNTYPED } from './json_convert';
+import { convertRecord, convertRecordList, JsonConvert, jsonConvert, UNTYPED } from './json_convert';
+import type { ConvertFuncEntry } from './json_convert';
+import { AmbiguousNumber, ParsedJson } from '../parsed_json';
+import { debugPrint, setDebugPrint } from './debug_print';
 
 /** How a field is read and written. */
 export const KindCode = {
@@ -78,6 +81,31 @@ export interface RecordSchema {
   readonly names: readonly string[];
   /** Field index by key. */
   readonly index: ReadonlyMap<string, number>;
+  /** How the reader takes each field. */
+  readonly ops: readonly Op[];
+  /** The records of record fields, looked up on first use. */
+  readonly entries: (ConvertFuncEntry | undefined)[];
+  /** Sets each field whose value is not undefined, in declaration order. */
+  readonly assign: (target: Bag, values: readonly unknown[]) => void;
+}
+
+/**
+ * Stores written out per record, so each store site sees one record shape:
+ * a shared `target[key] = value` that adds a property costs several times as
+ * much once it has seen many records. Where code cannot be compiled (a
+ * strict content policy), the shared loop does the same.
+ */
+function assigner(keys: readonly string[]): (target: Bag, values: readonly unknown[]) => void {
+  const body = keys.map((key, i) => `if (v[${i}] !== undefined) t[${jsonEncode(key)}] = v[${i}];`).join('\n');
+  try {
+    // The body is made from our own field tables only.
+    return new Function('t', 'v', body) as (target: Bag, values: readonly unknown[]) => void;
+  } catch {
+    return (target, values) => {
+      for (let i = 0; i < keys.length; i++)
+        if (values[i] !== undefined) target[keys[i] as string] = values[i];
+    };
+  }
 }
 
 function compile(recordName: string, fields: FieldTable): RecordSchema {
@@ -93,26 +121,192 @@ function compile(recordName: string, fields: FieldTable): RecordSchema {
     codes: fields.map((f) => f[1].code),
     names: fields.map((f) => f[1].name),
     index: new Map(fields.map((f, i) => [f[0], i])),
+    ops: fields.map((f) => opOf(f[1].code, f[1].name)),
+    entries: fields.map(() => undefined),
+    assign: assigner(fields.map((f) => f[0])),
   };
 }
 
-/** The reader rule: each field by its kind, set only when it reads as a value. */
-export function readRecord<R extends object>(target: R, schema: RecordSchema, json: unknown): R {
+// How the reader takes one field: the common kinds are read in place, the
+// rest through the converter.
+const enum Op {
+  Text,
+  Int,
+  Flag,
+  Real,
+  Untyped,
+  Record,
+  RecordList,
+  UntypedList,
+  Other,
+}
+
+function opOf(code: Code, name: string): Op {
+  switch (code) {
+    case Code.Real:
+      return Op.Real;
+    case Code.Untyped:
+      return Op.Untyped;
+    case Code.Record:
+      return Op.Record;
+    case Code.RecordList:
+      return Op.RecordList;
+    case Code.UntypedList:
+      return Op.UntypedList;
+    case Code.Scalar:
+      return name === 'String' ? Op.Text : name === 'int' ? Op.Int : name === 'bool' ? Op.Flag : Op.Other;
+    default:
+      return Op.Other;
+  }
+}
+
+const plainObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+function allPlainObjects(list: readonly unknown[]): list is JsonObject[] {
+  for (let i = 0; i < list.length; i++) if (!plainObject(list[i])) return false;
+  return true;
+}
+
+function noNulls(list: readonly JsonValue[]): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i] === null || list[i] === undefined) return false;
+  return true;
+}
+
+/** The record registered as `name`, once it is; entries are never replaced. */
+function entryOf(schema: RecordSchema, i: number): ConvertFuncEntry | undefined {
+  const known = schema.entries[i];
+  if (known !== undefined) return known;
+  const entry = JsonConvert.convertFuncMap.get(schema.names[i] as string);
+  schema.entries[i] = entry;
+  return entry;
+}
+
+const exactIn = (reply: ParsedJson | undefined, value: JsonValue): JsonValue =>
+  reply === undefined ? value : reply.exactOf(value);
+
+function schemaOf(entry: ConvertFuncEntry): RecordSchema | undefined {
+  return (entry as Partial<GeneratedRecordClass<FieldTable>>).schema;
+}
+
+/** A record of `entry` read from a part of a reply's tree. */
+function treeRecord(entry: ConvertFuncEntry, json: JsonObject, reply: ParsedJson): object {
+  const schema = schemaOf(entry);
+  // Hand-written records read exact values only.
+  if (schema === undefined) return entry.fromJson(reply.exactOf(json) as JsonObject);
+  return readRecord(new entry(), schema, json, reply);
+}
+
+/**
+ * The reader rule: each field by its kind, set only when it reads as a
+ * value. The same result and lines as `jsonConvert.convert` (and
+ * `convertListNotNull` for lists) field by field; values already of their
+ * kind skip the converter's dispatch.
+ *
+ * With `reply`, `json` is a part of the reply's tree, whose numbers are
+ * plain: each value the kind does not settle is made exact first, which
+ * throws AmbiguousNumber where the tree cannot tell.
+ */
+export function readRecord<R extends object>(
+  target: R,
+  schema: RecordSchema,
+  json: unknown,
+  reply?: ParsedJson,
+): R {
   if (!isJsonObject(json)) return target;
-  const out = target as Bag;
-  const { keys, codes, names } = schema;
+  const { keys, ops, names } = schema;
+  const values = new Array<unknown>(keys.length);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i] as string;
     const value = json[key];
     if (value === undefined || value === null) continue;
-    const code = codes[i] as Code;
-    const read =
-      code === Code.RecordList || code === Code.UntypedList
-        ? jsonConvert.convertListNotNull(names[i] as string, value)
-        : jsonConvert.convert(names[i] as string, value);
-    if (read !== undefined) out[key] = read;
+    let read: unknown;
+    switch (ops[i]) {
+      case Op.Text:
+        read = typeof value === 'string' ? value : jsonConvert.convert('String', exactIn(reply, value));
+        break;
+      case Op.Int:
+        // A tree's -0 may have been written "-0.0", which reads as 0.
+        read =
+          typeof value === 'number' &&
+          Number.isInteger(value) &&
+          (reply === undefined || !Object.is(value, -0))
+            ? value
+            : jsonConvert.convert('int', exactIn(reply, value));
+        break;
+      case Op.Flag:
+        read = typeof value === 'boolean' ? value : jsonConvert.convert('bool', exactIn(reply, value));
+        break;
+      case Op.Real:
+        read =
+          typeof value === 'number'
+            ? value
+            : value instanceof JsonReal
+              ? value.value
+              : jsonConvert.convert('double', exactIn(reply, value));
+        break;
+      case Op.Untyped:
+        read = exactIn(reply, value);
+        break;
+      case Op.Record: {
+        const entry = entryOf(schema, i);
+        if (entry === undefined || !plainObject(value)) {
+          read = jsonConvert.convert(names[i] as string, exactIn(reply, value));
+        } else {
+          read = reply === undefined ? convertRecord(entry, value) : treeRecord(entry, value, reply);
+        }
+        break;
+      }
+      case Op.RecordList: {
+        const entry = entryOf(schema, i);
+        if (entry === undefined || !Array.isArray(value) || !allPlainObjects(value)) {
+          read = jsonConvert.convertListNotNull(names[i] as string, exactIn(reply, value));
+        } else if (reply === undefined) {
+          read = convertRecordList(entry, value);
+        } else {
+          read = value.map((element) => treeRecord(entry, element, reply));
+        }
+        break;
+      }
+      case Op.UntypedList:
+        read =
+          Array.isArray(value) && noNulls(value)
+            ? (exactIn(reply, value) as JsonValue[]).slice()
+            : jsonConvert.convertListNotNull(names[i] as string, exactIn(reply, value));
+        break;
+      default:
+        read = jsonConvert.convert(names[i] as string, exactIn(reply, value));
+    }
+    values[i] = read;
   }
+  schema.assign(target as Bag, values);
   return target;
+}
+
+/**
+ * `cls.fromJson(value)` for a reply body: a parsed reply is read straight
+ * from its tree, and from its exact value only where the tree cannot tell
+ * a number's kind. The same record and debug lines either way.
+ */
+export function readReply<F extends FieldTable, R>(
+  cls: GeneratedRecordClass<F> & (new () => R),
+  body: unknown,
+): R {
+  if (!(body instanceof ParsedJson)) return cls.fromJson(body);
+  if (body.tree === undefined) return cls.fromJson(body.value);
+  const lines: string[] = [];
+  const previous = setDebugPrint((line) => lines.push(line));
+  let out: R | undefined;
+  try {
+    out = readRecord(new cls() as object, cls.schema, body.tree, body) as R;
+  } catch (e) {
+    if (!(e instanceof AmbiguousNumber)) throw e;
+  } finally {
+    setDebugPrint(previous);
+  }
+  if (out === undefined) return cls.fromJson(body.value);
+  for (const line of lines) debugPrint(line);
+  return out;
 }
 
 /** The writer rule: every field in declaration order, absent ones as null. */

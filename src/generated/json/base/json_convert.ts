@@ -185,6 +185,36 @@ export class JsonConvert {
   }
 }
 
+/**
+ * `convert(kind, value)` for a plain JSON object and the record `entry`
+ * registered as `kind`: the same record and lines, without the kind dispatch.
+ */
+export function convertRecord(entry: ConvertFuncEntry, value: JsonObject): object | undefined {
+  try {
+    return entry.fromJson(value);
+  } catch (e) {
+    logFailure(entry.recordName, e);
+    return undefined;
+  }
+}
+
+/**
+ * `convertListNotNull(kind, list)` for a list of plain JSON objects and the
+ * record `entry` registered as `kind`: the same list and lines.
+ */
+export function convertRecordList(entry: ConvertFuncEntry, list: readonly JsonObject[]): object[] {
+  const out = new Array<object>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const read = convertRecord(entry, list[i] as JsonObject);
+    if (read === undefined) {
+      logFailure(entry.recordName, new ConvertFailure(`element is not a ${entry.recordName}`));
+      return [];
+    }
+    out[i] = read;
+  }
+  return out;
+}
+
 function logFailure(kind: string, e: unknown): void {
   const text =
     e instanceof Error ? `${e.name === 'ConvertFailure' ? '' : `${e.name}: `}${e.message}` : String(e);

@@ -1,8 +1,8 @@
-// The downloader host's worker: the native side of "pelomira/downloader" and
-// the background worker that passes its progress to the main event loop.
+// The downloader host's worker: the native side of "pelomira/downloader". The worker's entry
+// (src/startup/downloader_worker_main.ts) also loads the app's background entry points, which
+// pass its progress to the main event loop.
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import '../../../downloader/callback_dispatcher';
 import { jsonDecode, jsonEncode, type JsonValue } from '../../../generated/json/json_codec';
 import { DatabaseSaver, readDatabaseFile } from './database_file';
 import { DownloaderTables } from './download_tables';

@@ -1,15 +1,12 @@
-import { downloaderChannelName } from '../../../downloader/channel_names';
+import { downloaderChannelName } from '../../downloader_channel_names';
 import { jsonDecode, jsonEncode, type JsonValue } from '../../../generated/json/json_codec';
 import { PlatformException, platformHost } from '../../method_channel';
 import type { HostReply, HostRequest } from './host_protocol';
 
 export interface WebDownloaderHostOptions {
-  /** Makes the worker; tests may hand in their own. */
-  readonly createWorker?: () => Worker;
+  /** Makes the worker; the start-up's runs the app's background entry points beside the host. */
+  readonly createWorker: () => Worker;
 }
-
-const defaultWorker = (): Worker =>
-  new Worker(new URL('./downloader_worker.ts', import.meta.url), { type: 'module', name: 'downloader' });
 
 interface Pending {
   readonly resolve: (value: JsonValue | undefined) => void;
@@ -81,8 +78,8 @@ class WorkerBridge {
 }
 
 /** Installs the web downloader as the host of "pelomira/downloader"; a second call does nothing. */
-export function installWebDownloaderHost(options: WebDownloaderHostOptions = {}): void {
+export function installWebDownloaderHost(options: WebDownloaderHostOptions): void {
   if (platformHost.hasHostHandler(downloaderChannelName)) return;
-  const bridge = new WorkerBridge(options.createWorker ?? defaultWorker);
+  const bridge = new WorkerBridge(options.createWorker);
   platformHost.setHostHandler(downloaderChannelName, (call) => bridge.call(call.method, call.arguments));
 }

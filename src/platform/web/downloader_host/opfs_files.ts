@@ -137,3 +137,17 @@ export async function finishPartialFile(taskId: string, folder: string, name: st
   await removeFinishedFile(folder, fileName);
   await moveHandle(partial, target, fileName);
 }
+
+/** Writes `bytes` as the finished file `folder` + "/" + `name`, replacing what was there. */
+export async function writeFinishedFile(folder: string, name: string, bytes: BufferSource): Promise<void> {
+  const fileName = downloadFileName(folder, name);
+  const handle = await (await downloadFolder(true)).getFileHandle(fileName, { create: true });
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(bytes);
+    await writable.close();
+  } catch (e) {
+    await writable.abort().catch(() => undefined);
+    throw e;
+  }
+}

@@ -1,6 +1,6 @@
 import type { SqlValue } from 'sql.js';
-import { PluginUtilities } from '../../../downloader/callback_handles';
-import { downloaderBackgroundChannelName } from '../../../downloader/channel_names';
+import { PluginUtilities } from '../../callback_handles';
+import { downloaderBackgroundChannelName } from '../../downloader_channel_names';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../generated/json/json_codec';
 import { platformHost } from '../../method_channel';
 import type { DatabaseSaver } from './database_file';

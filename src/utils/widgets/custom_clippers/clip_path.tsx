@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ScreenUtil } from '../../../platform/screen_util';
+import { ScreenUtil } from '../../../core/screen_util';
 import type { UpperNipMessageClipper } from './upper_nip_message_clipper';
 
 export interface ClipPathProps {

@@ -8,7 +8,7 @@ import { MaterialPageRoute } from '../../../routers/navigator/route';
 import { CustomNavBarWidget } from './custom_nav_bar_widget';
 import { PersistentTabController } from './persistent_tab_controller';
 import { PersistentTabView } from './persistent_tab_view';
-import { pushNewScreen } from './push_new_screen';
+import { pushNewScreen } from '../../../routers/push_new_screen';
 
 const built: string[] = [];
 const tabNavigators = new Map<string, NavigatorState>();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useListenable } from '../../../core/use_listenable';
-import { ScreenUtil } from '../../../platform/screen_util';
+import { ScreenUtil } from '../../../core/screen_util';
 import { CustomFooterSmartRefresh } from './custom_footer_smart_refresh';
 import type { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import { WaterDropHeader } from './water_drop_header';

@@ -1,0 +1,41 @@
+import type { DownloadEntity } from '../../entity/download_entity';
+import type { LocalPlayItem } from '../../entity/player_items';
+import { Tools } from '../../utils/tools';
+
+const statusLabels: Readonly<Record<number, string>> = {
+  0: 'صف دانلود',
+  2: 'ادامه دانلود',
+  3: 'کامل شده',
+  4: 'با مشکل مواجه شده',
+  5: 'کنسل شده',
+  6: 'توقف دانلود',
+};
+
+/** The label of the status button; status 1 and unknown numbers have none. */
+export function statusLabel(status: number | undefined): string {
+  return status === undefined ? '' : (statusLabels[status] ?? '');
+}
+
+/** The progress the ring shows: out-of-range or unset values count as 0. */
+export function shownProgress(progress: number | undefined): number {
+  if (progress === undefined || progress < 1 || progress > 100) return 0;
+  return progress;
+}
+
+const tools = new Tools();
+
+/** "received / total" for a paused task, or a running one with a known size; otherwise none. */
+export function byteText(entity: DownloadEntity): string | undefined {
+  const running = entity.status === 2 && entity.totalByte !== undefined && entity.totalByte > 0;
+  if (entity.status !== 6 && !running) return undefined;
+  const current = tools.getFileSizeString(entity.currentByte ?? 0);
+  const total = tools.getFileSizeString(entity.totalByte ?? 0);
+  return `${current} / ${total}`;
+}
+
+/** The stored video and subtitle of a finished download; undefined when the record lacks a part. */
+export function localPlayItemOf(entity: DownloadEntity): LocalPlayItem | undefined {
+  const { path, fileName, srt_path: srtPath } = entity;
+  if (path === undefined || fileName === undefined || srtPath === undefined) return undefined;
+  return { videoPath: `${path}/${fileName}`, subtitlePath: `${path}/${srtPath}` };
+}

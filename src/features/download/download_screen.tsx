@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { app } from '../../core/service_registry';
+import { downloadManager } from '../../downloader/download_manager';
+import { DownloadEntity } from '../../entity/download_entity';
+import { directScreens } from '../../routers/direct_screens';
+import { useNavigator } from '../../routers/navigator/navigator_context';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { DeleteDownload } from '../../utils/dialogs/delete_download';
+import { showDialog } from '../../utils/dialogs/show_dialog';
+import { Downloader } from '../../utils/download/downloader';
+import { CustomAppBar } from '../../utils/widgets/custom_app_bar';
+import { CustomScrollViewWidget } from '../../utils/widgets/custom_scroll_view_widget';
+import { runDeleteFlow, runStatusAction } from './download_actions';
+import { ListReloader } from './list_reloader';
+import { VisibleRows } from './visible_rows';
+import './download_screen.css';
+
+export interface DownloadScreenProps {
+  /** Told the content id of each download the user removes. */
+  readonly removeItem?: (contentId: number) => void;
+  readonly showBackButton?: boolean;
+}
+
+const printFailure = (e: unknown): void => console.log(`Error ${e instanceof Error ? e.message : String(e)}`);
+
+/** Every stored download but subtitles, one card each, following the download events. */
+export function DownloadScreen({ removeItem, showBackButton = false }: DownloadScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const [tasks, setTasks] = useState<readonly DownloadEntity[]>([]);
+  const [reloader, setReloader] = useState<ListReloader<DownloadEntity[]> | null>(null);
+  const latestRemoveItem = useRef(removeItem);
+  latestRemoveItem.current = removeItem;
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const lister = new ListReloader(() => app.get(Downloader).listDownloads(), setTasks);
+    setReloader(lister);
+    lister.reload().catch(printFailure);
+    // The stream hands the newest event at once, so a page opened after progress lists twice.
+    const subscription = downloadManager.respond<DownloadEntity>(
+      () => void lister.reload().catch(printFailure),
+      DownloadEntity,
+    );
+    return () => {
+      lister.dispose();
+      subscription.dispose();
+    };
+  }, []);
+
+  const reload = useCallback(() => reloader?.reload() ?? Promise.resolve(), [reloader]);
+
+  const onAction = useCallback(
+    (entity: DownloadEntity) =>
+      runStatusAction(entity, {
+        downloader: app.get(Downloader),
+        reload,
+        openPlayer: (props) =>
+          void NavigatorUtils.push(navigator, directScreens.player(props), { withNavBar: false }),
+      }),
+    [navigator, reload],
+  );
+
+  const onDelete = useCallback(
+    (entity: DownloadEntity) =>
+      void runDeleteFlow(entity, {
+        downloader: app.get(Downloader),
+        reload,
+        ask: () => showDialog<boolean>(navigator, () => <DeleteDownload />),
+        removeItem: latestRemoveItem.current,
+      }).catch(printFailure),
+    [navigator, reload],
+  );
+
+  return (
+    <div className="download-screen">
+      <CustomAppBar
+        backgroundColor="transparent"
+        title="دانلودها"
+        titleAlign="right"
+        titleFontSize={16}
+        showBackButton={showBackButton}
+      />
+      <div className="download-screen-body">
+        <CustomScrollViewWidget physics="bouncing" crossAxisAlignment="stretch" scrollRef={scrollRef}>
+          <VisibleRows tasks={tasks} scrollRef={scrollRef} onDelete={onDelete} onAction={onAction} />
+        </CustomScrollViewWidget>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { app } from '../../core/service_registry';
+import { ContentUI } from '../../entity/content_ui';
+import { DownloadEntity } from '../../entity/download_entity';
+import type { PlayerWidgetProps } from '../../entity/player_items';
+import { ResultData } from '../../net/result_data';
+import type { BookmarkRepository } from '../../repository/bookmark/bookmark_repository';
+import type { DetailRepository } from '../../repository/detail/detail_repository';
+import type { NavigatorState } from '../../routers/navigator/navigator_state';
+import { Downloader } from '../../utils/download/downloader';
+import { ViewState } from '../../utils/view_state/view_state';
+import { bookmarkMark } from '../base/base_film_detail_provider';
+import type { DetailNavigation } from '../base/detail_navigation';
+import { FilmDetailProvider } from './film_detail_provider';
+
+const context = {} as NavigatorState;
+
+function record(status: number | undefined): DownloadEntity | undefined {
+  if (status === undefined) return undefined;
+  const d = new DownloadEntity();
+  Object.assign(d, {
+    contentId: 1110,
+    status,
+    taskId: 't1',
+    path: '/tmp/Quendari',
+    fileName: 'v.mp4',
+    srt_path: 's.srt',
+  });
+  return d;
+}
+
+function film(fields: Partial<ContentUI> = {}): ContentUI {
+  return new ContentUI({
+    contentId: 1110,
+    parentId: 110,
+    title: 'کوچهٔ اقاقیا و همسایه‌های قدیمی',
+    image_url: 'img',
+    url: 'stream.m3u8',
+    isPurchased: true,
+    toastMessage: 'free traffic',
+    ...fields,
+  });
+}
+
+interface World {
+  model: FilmDetailProvider;
+  opened: string[];
+  players: PlayerWidgetProps[];
+  bookmarks: { added: ContentUI[]; deleted: number[] };
+  paused: string[];
+  answer: boolean | undefined;
+}
+
+function world(load: () => Promise<ContentUI>, stored: DownloadEntity[] = []): World {
+  const w: World = {
+    model: undefined as unknown as FilmDetailProvider,
+    opened: [],
+    players: [],
+    bookmarks: { added: [], deleted: [] },
+    paused: [],
+    answer: true,
+  };
+  app.reset();
+  app.registerLazySingleton(
+    Downloader,
+    () =>
+      ({
+        listDownloads: async () => [],
+        pauseDownload: async (id: string, task: string) => void w.paused.push(`${id}/${task}`),
+      }) as unknown as Downloader,
+  );
+  const navigation: DetailNavigation = {
+    openPlayer: (_c, props) => void w.players.push(props),
+    openSubscribe: () => void w.opened.push('subscribe'),
+    openDownloads: () => void w.opened.push('download'),
+    askForcePlay: async () => {
+      w.opened.push('ForcePlay');
+      return w.answer;
+    },
+  };
+  w.model = new FilmDetailProvider({
+    navigation,
+    newDetailRepository: () => ({ getContentFilmAllNew: load }) as unknown as DetailRepository,
+    newBookmarkRepository: () =>
+      ({
+        isExistContent: async () => false,
+        addBookmark: async (r: ContentUI) => void w.bookmarks.added.push(r),
+        deleteBookmark: async (id: number) => void w.bookmarks.deleted.push(id),
+      }) as unknown as BookmarkRepository,
+    newDownloader: () => ({ loadDownloadItemWithQuery: async () => stored }),
+  });
+  return w;
+}
+
+describe('FilmDetailProvider', () => {
+  test('a load sets the film, the play permission from isPurchased, or the empty and error states', async () => {
+    const ok = world(async () => film({ isPurchased: undefined }));
+    await ok.model.initData('110');
+    expect(ok.model.viewState).toBe(ViewState.success);
+    expect(ok.model.canPlay).toBe(false);
+
+    const empty = world(async () => undefined as unknown as ContentUI);
+    await empty.model.initData('110');
+    expect(empty.model.viewState).toBe(ViewState.empty);
+
+    const failed = world(() => Promise.reject(new ResultData('boom', false, 500)));
+    await failed.model.initData('110');
+    expect(failed.model.viewState).toBe(ViewState.error);
+  });
+
+  test.each([
+    // [stored status, dialog answer, expected pages, paused]
+    [undefined, undefined, ['player stream.m3u8'], []],
+    [0, undefined, ['player stream.m3u8'], []],
+    [4, undefined, ['player stream.m3u8'], []],
+    [2, true, ['ForcePlay', 'player stream.m3u8'], ['1110/t1']],
+    [6, false, ['ForcePlay'], []],
+    [1, undefined, ['ForcePlay'], []],
+    [3, undefined, ['offline /tmp/Quendari/v.mp4 /tmp/Quendari/s.srt'], []],
+  ])('play with a stored download of status %s (answer %s)', async (status, answer, pages, paused) => {
+    const w = world(async () => film(), status === undefined ? [] : [record(status)!]);
+    w.answer = answer;
+    await w.model.initData('110');
+    await w.model.gotoPlay(context);
+    const shown = w.players.map((p) =>
+      p.isOffline
+        ? `offline ${p.localPlayItem?.videoPath} ${p.localPlayItem?.subtitlePath}`
+        : `player ${p.url}`,
+    );
+    expect([...w.opened, ...shown]).toEqual(pages);
+    expect(w.paused).toEqual(paused);
+  });
+
+  test('the stream carries the operator message; a film it may not play goes to subscribe', async () => {
+    const w = world(async () => film());
+    await w.model.initData('110');
+    await w.model.gotoPlay(context);
+    expect(w.players[0]).toMatchObject({ isSeries: false, operatorInformation: { message: 'free traffic' } });
+
+    const locked = world(async () => film({ isPurchased: false }));
+    await locked.model.initData('110');
+    await locked.model.gotoPlay(context);
+    locked.model.startDownload(context, 'l', 's', () => ({ cancel() {} }));
+    expect(locked.opened).toEqual(['subscribe', 'subscribe']);
+    expect(locked.players).toEqual([]);
+  });
+
+  test('bookmarking stores the film under the page id and leaves the page record as it was', async () => {
+    const w = world(async () => film());
+    await w.model.initData('110');
+    w.model.addBookmark();
+    expect(w.model.isBookmark).toBe(bookmarkMark);
+    expect(w.bookmarks.added).toEqual([w.model.movieContent]);
+    expect(w.model.movieContent?.contentId).toBe(1110);
+    w.model.removeBookmark();
+    expect(w.model.isBookmark).toBeUndefined();
+    expect(w.bookmarks.deleted).toEqual([110]);
+  });
+
+  test('download events update the film record only for its id; removal clears only a matching record', async () => {
+    const w = world(async () => film({ downloadEntity: record(2) }));
+    await w.model.initData('110');
+    const event = (contentId: number, progress: number) =>
+      Object.assign(new DownloadEntity(), {
+        contentId,
+        status: 2,
+        progress,
+        currentByte: progress,
+        totalByte: 100,
+      });
+    w.model._updateDownloadEntity(event(9999, 80));
+    expect(w.model.movieContent?.downloadEntity?.progress).toBeUndefined();
+    w.model._updateDownloadEntity(event(1110, 35));
+    expect(w.model.movieContent?.downloadEntity).toMatchObject({
+      progress: 35,
+      currentByte: 35,
+      totalByte: 100,
+    });
+
+    w.model.deleteContentId(9999);
+    expect(w.model.movieContent?.downloadEntity).toBeDefined();
+    w.model.deleteContentId(1110);
+    expect(w.model.movieContent?.downloadEntity).toBeUndefined();
+  });
+});

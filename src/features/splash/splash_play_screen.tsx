@@ -1,0 +1,73 @@
+import { useEffect, type ReactNode } from 'react';
+import { app } from '../../core/service_registry';
+import { LocalStorage } from '../../local/local_storage';
+import { StorageKeys } from '../../local/storage_keys';
+import { useModalRoute, useNavigator } from '../../routers/navigator/navigator_context';
+import type { NavigatorState } from '../../routers/navigator/navigator_state';
+import type { Route } from '../../routers/navigator/route';
+import { LurioMessageService } from '../../services/lurio_message_service';
+import { MainService } from '../../services/main_service';
+import { Downloader } from '../../utils/download/downloader';
+import { Tools } from '../../utils/tools';
+import { LoadImage } from '../../utils/widgets/load_image';
+import { ch } from '../../utils/widgets/length';
+import './splash_screen.css';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The alternative start-up page: the same background work as the start-up page, a warning when
+ * the device is outside Iran, then the intro video on the first visit or the main page.
+ */
+export function SplashPlayScreen(): ReactNode {
+  const navigator = useNavigator();
+  const route = useModalRoute();
+  useEffect(() => {
+    if (!route || started.has(route)) return;
+    started.add(route);
+    const downloader = app.get(Downloader);
+    void initSplash(navigator, route);
+    void downloader.checkRetryDownload();
+    downloader.getLocalPath();
+    void app.get(MainService).initialize();
+  }, [navigator, route]);
+
+  return (
+    <div className="splash-screen">
+      <LoadImage url="assets/images/logo" format="png" fit="cover" height={ch(100)} showPlaceholder />
+    </div>
+  );
+}
+
+const started = new WeakSet<Route>();
+
+async function initSplash(navigator: NavigatorState, splash: Route): Promise<void> {
+  showWarningVpn();
+  await gotoNavigation(navigator, splash);
+}
+
+/** Runs beside the way on; a failed look-up shows nothing. */
+export function showWarningVpn(tools: Tools = new Tools()): void {
+  tools.getCountryCode().then(
+    (code) => {
+      if (code.toLowerCase() !== 'ir') app.get(LurioMessageService).showWarningVpn();
+    },
+    () => undefined,
+  );
+}
+
+async function gotoNavigation(navigator: NavigatorState, splash: Route): Promise<void> {
+  const visited = await LocalStorage.get(StorageKeys.firstVisitLocal);
+  if (visited === undefined) {
+    await LocalStorage.save(StorageKeys.firstVisitLocal, '');
+    leaveFor(navigator, splash, 'local_movie');
+    return;
+  }
+  await delay(600);
+  leaveFor(navigator, splash, '/');
+}
+
+function leaveFor(navigator: NavigatorState, splash: Route, name: string): void {
+  if (!splash.isActive) return;
+  navigator.replace(splash, navigator.generate(name));
+}

@@ -1,0 +1,46 @@
+import type { SubscriptionUi } from '../../entity/subscription_ui';
+import type { NavigatorState } from '../../routers/navigator/navigator_state';
+import { GrostinToast } from '../../utils/grostin_toast';
+import { logFirebase } from '../../utils/log/log_firebase';
+import { Tools } from '../../utils/tools';
+import { failureText } from '../login/failure_text';
+import { navigateToRegisterScreen } from './navigate_to_register';
+import { activeSubscriptionText, paymentFailedText } from './payment_texts';
+import { requestDebitPayment } from './request_debit_payment';
+import type { SubscribeProvider } from './subscribe_provider';
+import { showWaitModal } from './wait_modal';
+
+/** The gateway road: the wait modal while the payment page is asked for, then the external browser. */
+function requestPayment(context: NavigatorState, model: SubscribeProvider, packageId: number): void {
+  const modal = showWaitModal(context);
+  model.requestPayment(packageId, {
+    success: ({ data }) => {
+      void new Tools().openLink(data).catch(() => GrostinToast.show(paymentFailedText));
+      modal.close();
+    },
+    error: (error) => {
+      GrostinToast.show(failureText(error));
+      modal.close();
+    },
+    guest: () => {
+      modal.close();
+      navigateToRegisterScreen(context);
+    },
+  });
+}
+
+/** A tap on a package row; `debitCard` marks the direct-debit card's row. */
+export function onPackageTap(
+  context: NavigatorState,
+  model: SubscribeProvider,
+  item: SubscriptionUi,
+  debitCard = false,
+): void {
+  logFirebase('InAppPackagePurchase', { package_id: String(item.productId) });
+  if (model.daysRemaining >= 1) {
+    GrostinToast.show(activeSubscriptionText);
+    return;
+  }
+  if (debitCard) requestDebitPayment(context);
+  else requestPayment(context, model, item.productId);
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from '../../routers/navigator/navigator_state';
+import { TransparentRoute } from '../../routers/navigator/route';
+import { DialogPanel } from '../../utils/dialogs/show_dialog';
+import { ButtonProgressIndicator } from '../../utils/widgets/button_progress_indicator';
+import '../../utils/dialogs/dialogs.css';
+import './subscribe_screen.css';
+
+export interface WaitModal {
+  /** Closes this modal if it is still open; never touches another route. */
+  close(): void;
+}
+
+function WaitModalBody(): ReactNode {
+  return (
+    <div className="dialog-layer">
+      <div className="dialog-barrier" />
+      <div className="dialog-position">
+        <DialogPanel>
+          <div className="wait-modal" role="status">
+            <ButtonProgressIndicator />
+            <span>لطفا منتظر بمانید</span>
+          </div>
+        </DialogPanel>
+      </div>
+    </div>
+  );
+}
+
+/** The modal shown while a payment request runs: neither a tap outside nor Back closes it. */
+export function showWaitModal(context: NavigatorState): WaitModal {
+  const route = new TransparentRoute<void>({ isPageRoute: false, builder: () => <WaitModalBody /> });
+  route.addWillPopCallback(() => false);
+  void context.root.push(route);
+  return {
+    close() {
+      const navigator = route.navigator;
+      if (route.isCompleted || !navigator || !route.isActive) return;
+      try {
+        navigator.removeRoute(route);
+      } catch (error) {
+        console.warn(
+          `The wait modal did not close: ${error instanceof Error ? error.message : 'unknown error'}`,
+        );
+      }
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import type { LoadPolicy } from 'hls.js';
+import { bufferingSettings } from './buffering_settings';
+import type { EngineStart, StreamEngine } from './stream_engine';
+import type { SubtitleSource } from './subtitle_source';
+import { videoMimeType, type VideoTrack } from './video_track';
+
+// A few quick retries, so a dead connection reaches the error panel in seconds, not minutes.
+const retry = { maxNumRetry: 2, retryDelayMs: 500, maxRetryDelayMs: 2000 };
+const loadPolicy: LoadPolicy = {
+  default: { maxTimeToFirstByteMs: 10000, maxLoadTimeMs: 20000, timeoutRetry: retry, errorRetry: retry },
+};
+
+/** HLS through hls.js, loaded with the first HLS title; null where the browser lacks MSE. */
+export async function createHlsEngine({
+  video,
+  url,
+  startPosition,
+  events,
+}: EngineStart): Promise<StreamEngine | null> {
+  const { default: Hls } = await import('hls.js');
+  if (!Hls.isSupported()) return null;
+  const hls = new Hls({
+    startPosition: startPosition > 0 ? startPosition : -1,
+    maxBufferLength: bufferingSettings.minBufferMs / 1000,
+    maxMaxBufferLength: bufferingSettings.forwardCapMs / 1000,
+    backBufferLength: 30,
+    fragLoadPolicy: loadPolicy,
+    playlistLoadPolicy: loadPolicy,
+    manifestLoadPolicy: loadPolicy,
+    steeringManifestLoadPolicy: loadPolicy,
+  });
+  // Cues are drawn by the player's own subtitle line, not by the browser.
+  hls.subtitleDisplay = false;
+
+  // One recovery per kind of failure until media plays again; a second one is reported.
+  let networkRecovered = false;
+  let mediaRecovered = false;
+  hls.on(Hls.Events.FRAG_BUFFERED, (_event, data) => {
+    if (data.frag.type === 'main') networkRecovered = mediaRecovered = false;
+  });
+  hls.on(Hls.Events.ERROR, (_event, data) => {
+    if (!data.fatal) return;
+    if (data.type === Hls.ErrorTypes.NETWORK_ERROR && !networkRecovered) {
+      networkRecovered = true;
+      hls.startLoad();
+      return;
+    }
+    if (data.type === Hls.ErrorTypes.MEDIA_ERROR && !mediaRecovered) {
+      mediaRecovered = true;
+      hls.recoverMediaError();
+      return;
+    }
+    events.onFatalError(`${data.type}: ${data.details}`);
+  });
+  for (const name of [
+    Hls.Events.MANIFEST_PARSED,
+    Hls.Events.LEVELS_UPDATED,
+    Hls.Events.LEVEL_SWITCHED,
+    Hls.Events.SUBTITLE_TRACKS_UPDATED,
+    Hls.Events.SUBTITLE_TRACK_SWITCH,
+  ] as const) {
+    hls.on(name, () => events.onTracksChanged());
+  }
+
+  hls.attachMedia(video);
+  hls.loadSource(url);
+
+  const subtitleAt = (index: number): SubtitleSource => ({
+    kind: 'manifest',
+    index,
+    name: hls.subtitleTracks[index]?.name,
+  });
+
+  return {
+    tracks: () =>
+      hls.levels.map((level, index): VideoTrack => ({
+        id: String(index),
+        width: level.width,
+        height: level.height,
+        bitrate: level.bitrate,
+        frameRate: level.frameRate,
+        codecs: level.codecSet,
+        mimeType: videoMimeType(level.videoCodec),
+      })),
+    selectTrack: (track) => {
+      hls.currentLevel = track === null ? -1 : Number(track.id);
+    },
+    subtitles: () => hls.subtitleTracks.map((_track, index) => subtitleAt(index)),
+    currentSubtitle: () => (hls.subtitleTrack >= 0 ? subtitleAt(hls.subtitleTrack) : null),
+    selectSubtitle: (source) => {
+      hls.subtitleTrack = source?.index ?? -1;
+    },
+    destroy: () => hls.destroy(),
+  };
+}

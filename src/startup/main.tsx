@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { QuendariApp } from './quendari_app';
+import { setupServices } from './setup_services';
+import { setupRootModels } from './setup_root_models';
+import { crashReports } from '../platform/crash_reports';
+import { SystemChrome } from '../platform/orientation';
+import { LocalStorage } from '../local/local_storage';
+import { app } from '../core/service_registry';
+import { Downloader } from '../utils/download/downloader';
+import { downloadManager } from '../downloader/download_manager';
+import { installWebDownloaderHost } from '../platform/web/downloader_host/install_web_downloader_host';
+import { registerAppCache } from '../platform/web/app_cache';
+import { createDownloaderWorker } from './downloader_worker';
+import '../res/theme.css';
+
+// The page may name another first route (the alternative start-up page), as a shell's entry would.
+const root = document.getElementById('root')!;
+const initialRoute = root.dataset['initialRoute'] ?? 'splash';
+
+crashReports.runZoned(async () => {
+  installWebDownloaderHost({ createWorker: createDownloaderWorker });
+  setupServices();
+  setupRootModels();
+  void app.get(Downloader).checkInit();
+  downloadManager._bindBackgroundIsolate();
+  void crashReports
+    .start()
+    .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
+  // Every store operation waits for this one load, so the first screen need not.
+  void LocalStorage.init();
+  registerAppCache();
+  await SystemChrome.setPreferredOrientations(['portraitUp']);
+  createRoot(root).render(
+    <StrictMode>
+      <QuendariApp initialRoute={initialRoute} />
+    </StrictMode>,
+  );
+});

@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+import type { TitleToQueue } from '../pages/downloader_api';
+import { callDownloaderApi } from './downloader_call';
+
+/** Signs a number in through the sign-up and code pages and waits for the home rows. */
+export async function signIn(page: Page, mobile = '09121234567'): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await page.getByLabel('کد یکبار مصرف').fill('1234');
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+}
+
+/**
+ * Queues titles in the app's own download store through the downloader test page (same
+ * origin, same store), waits until each reached its wanted status, then opens the app again.
+ */
+export async function storeDownloads(
+  page: Page,
+  titles: readonly (TitleToQueue & { readonly until: number })[],
+): Promise<void> {
+  await page.goto('/tests/pages/downloader.html');
+  await expect(page.locator('#state')).toHaveText('ready', { timeout: 15_000 });
+  for (const title of titles) {
+    const ids = await callDownloaderApi(page, (a, t) => a.queueTitle(t), title);
+    expect(ids.videoTaskId).toBeTruthy();
+    await callDownloaderApi(page, (a, w) => a.waitForStatus(w.id, w.status), {
+      id: ids.videoTaskId ?? '',
+      status: title.until,
+    });
+  }
+  await page.goto('/');
+}
+
+/** Opens the downloads tab of the main page. */
+export async function openDownloadsTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'دانلود', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'دانلودها' })).toBeVisible();
+}
+
+/** The card of one title on the downloads page. */
+export const downloadCard = (page: Page, title: string) =>
+  page.getByRole('list', { name: 'دانلودها' }).getByRole('listitem').filter({ hasText: title });

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
+import { downloadCard, openDownloadsTab, signIn, storeDownloads } from './app_session';
+import { startMediaServer, type MediaServer } from './downloader_media_server';
+
+const controls = createTestControls(standInOrigin);
+const standIn = standInOrigin.replace(/\/+$/, '');
+
+let media: MediaServer;
+test.beforeAll(async () => {
+  media = await startMediaServer();
+});
+test.afterAll(async () => {
+  await media.close();
+});
+test.beforeEach(async () => {
+  await controls.reset();
+});
+
+const finished = 'فیلم کامل شده';
+const running = 'فیلم در حال دانلود';
+const failing = 'فیلم ناموفق';
+
+const statusButton = (page: Page, title: string) => downloadCard(page, title).getByRole('button').nth(1);
+
+async function percentOf(page: Page, title: string): Promise<number> {
+  const text = await downloadCard(page, title).getByRole('progressbar').textContent();
+  return Number((text ?? '').replace('%', ''));
+}
+
+test('the downloads tab follows progress live; pause, resume, retry and delete work; a reload keeps every row', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  await storeDownloads(page, [
+    {
+      contentId: 1201,
+      title: finished,
+      videoUrl: `${standIn}/media/download/c1201_480.mp4?pid=1201`,
+      subtitleUrl: `${standIn}/media/download/c1201_fa.srt`,
+      until: 3,
+    },
+    {
+      contentId: 3002,
+      title: failing,
+      videoUrl: media.fileUrl('failing.bin', 600 * 1024, { failOnceAt: 64 * 1024 }),
+      subtitleUrl: '',
+      until: 4,
+    },
+    {
+      contentId: 3001,
+      title: running,
+      videoUrl: media.fileUrl('running.bin', 12 * 1024 * 1024, { rate: 256 * 1024 }),
+      subtitleUrl: '',
+      until: 2,
+    },
+  ]);
+  await openDownloadsTab(page);
+
+  await expect(downloadCard(page, finished).getByRole('button', { name: 'پخش' })).toBeVisible();
+  await expect(statusButton(page, failing)).toHaveText(/با مشکل مواجه شده/);
+  await expect(statusButton(page, running)).toHaveText(/ادامه دانلود/);
+  // Progress events redraw the running card while the page stays open.
+  const first = await percentOf(page, running);
+  await expect.poll(() => percentOf(page, running), { timeout: 20_000 }).toBeGreaterThan(first);
+  await page.screenshot({ path: testInfo.outputPath('downloads.png') });
+
+  await statusButton(page, running).click();
+  await expect(statusButton(page, running)).toHaveText(/توقف دانلود/);
+  await expect(downloadCard(page, running)).toContainText(/\d+\.\d\d(kb|mb) \/ 12\.00mb/);
+
+  await page.reload();
+  await openDownloadsTab(page);
+  await expect(downloadCard(page, finished).getByRole('button', { name: 'پخش' })).toBeVisible();
+  await expect(statusButton(page, failing)).toHaveText(/با مشکل مواجه شده/);
+  await expect(statusButton(page, running)).toHaveText(/توقف دانلود/);
+
+  await statusButton(page, running).click();
+  await expect(statusButton(page, running)).toHaveText(/ادامه دانلود/);
+
+  // The failed download's second request goes through, so a retry finishes it.
+  await statusButton(page, failing).click();
+  await expect(downloadCard(page, failing).getByRole('button', { name: 'پخش' })).toBeVisible({
+    timeout: 15_000,
+  });
+
+  await downloadCard(page, finished).getByRole('button', { name: 'حذف' }).click();
+  await page.getByRole('button', { name: 'انصراف' }).click();
+  await expect(downloadCard(page, finished)).toHaveCount(1);
+  await downloadCard(page, finished).getByRole('button', { name: 'حذف' }).click();
+  await page.getByRole('button', { name: 'حذف شود' }).click();
+  await expect(downloadCard(page, finished)).toHaveCount(0);
+
+  await page.reload();
+  await openDownloadsTab(page);
+  await expect(downloadCard(page, failing)).toHaveCount(1);
+  await expect(downloadCard(page, running)).toHaveCount(1);
+  await expect(downloadCard(page, finished)).toHaveCount(0);
+});
