@@ -36,8 +36,8 @@ const appCache = VitePWA({
   devOptions: { enabled: false },
   workbox: {
     globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,jpg,webp,ico}'],
-    // Test pages and their code are browser-test equipment, not part of the app.
-    globIgnores: ['tests/**', 'assets/test_*'],
+    // Test and benchmark pages and their code are equipment, not part of the app.
+    globIgnores: ['tests/**', 'assets/test_*', 'scripts/**', 'assets/bench_*'],
     // Page loads of the app itself get the cached page; every other address goes to the network.
     navigateFallback: 'index.html',
     navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
@@ -48,6 +48,13 @@ const appCache = VitePWA({
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
   },
 });
+
+// The start-up benchmark's bare React page (scripts/bench_startup.ts), built beside the app by the
+// same toolchain when asked for.
+const benchPages: Record<string, string> =
+  process.env.TARVOLIN_BENCH_PAGES === '1'
+    ? { bench_bare_row: resolve(import.meta.dirname, 'scripts/bench_pages/bare_row.html') }
+    : {};
 
 // The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
@@ -60,6 +67,7 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         // The page that the payment gateway's return opens.
         link: resolve(import.meta.dirname, 'link.html'),
+        ...benchPages,
       },
     },
   },

@@ -5,11 +5,12 @@
 // answer up to the moment the answer was ready, both read from a browser trace. It also prints
 // every main-thread task over 50 ms, while the tab opens and while progress events arrive.
 //
-//   APP_PORT=… MOCK_API_PORT=… npm run bench:downloads-page [-- --seconds 10]
+//   APP_PORT=… MOCK_API_PORT=… npm run bench:downloads-page [-- --seconds 10 --trace out.json]
 //
 // Builds the app for those ports and starts the stand-in and `vite preview` unless they already
 // answer there.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
 import { startMediaServer } from '../tests/e2e/downloader_media_server';
@@ -60,13 +61,17 @@ const background = (command: string): ChildProcess =>
 
 async function startServers(): Promise<void> {
   await ensure(`${apiOrigin}/health`, () => background('npx tsx mock-api/server.ts'));
-  await ensure(`${appOrigin}/tests/pages/app.html`, () => {
-    const built = spawnSync('bash', ['-c', 'source scripts/test_env.sh && npx vite build'], {
-      stdio: 'inherit',
-      env: withPorts,
-    });
+  await ensure(`${appOrigin}/tests/pages/listing_timing.html`, () => {
+    const built = spawnSync(
+      'bash',
+      ['-c', 'source scripts/test_env.sh && npx vite build --config vite.e2e.config.ts'],
+      {
+        stdio: 'inherit',
+        env: withPorts,
+      },
+    );
     if (built.status !== 0) throw new Error('the build failed');
-    return background(`npx vite preview --port ${appPort} --strictPort`);
+    return background(`npx vite preview --config vite.e2e.config.ts --port ${appPort} --strictPort`);
   });
 }
 
@@ -213,7 +218,7 @@ try {
       : media.fileUrl(`stored_${i}.bin`, 2048),
   );
 
-  await page.goto(`${appOrigin}/tests/pages/app.html?timeListing`);
+  await page.goto(`${appOrigin}/tests/pages/listing_timing.html`);
   await page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' }).waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -232,6 +237,8 @@ try {
   await page.evaluate(() => performance.mark('bench:progress'));
   await new Promise((r) => setTimeout(r, seconds * 1000));
   const trace = await browser.stopTracing();
+  const traceFile = option('trace', '');
+  if (traceFile) writeFileSync(traceFile, trace);
 
   const figures = readTrace(trace);
   const answerTimes = figures.listings.map((l) => l.syncMs + l.answerMs);

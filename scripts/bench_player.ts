@@ -3,7 +3,7 @@
 // the real player page through its direct-screen slot (the player test page), so the player's
 // chunk and hls.js load as they do in the app. Also prints the gzipped size of the player's
 // chunks. Builds the app for APP_PORT and MOCK_API_PORT and starts the stand-in and
-// `vite preview` itself (BENCH_SKIP_BUILD=1 reuses dist/).
+// `vite preview` itself (BENCH_SKIP_BUILD=1 reuses dist-e2e/, the browser tests' build).
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -22,7 +22,10 @@ const env = {
 };
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const build = spawnSync('npx', ['vite', 'build'], { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.e2e.config.ts'], {
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   if (build.status !== 0) throw new Error('vite build failed');
 }
 
@@ -40,7 +43,7 @@ async function waitFor(url: string): Promise<void> {
 
 const servers: ChildProcess[] = [
   spawn('npx', ['tsx', 'mock-api/server.ts'], { env, stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort'], {
+  spawn('npx', ['vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort'], {
     env,
     stdio: 'ignore',
     detached: true,
@@ -113,11 +116,11 @@ try {
   console.log(`  ratio HLS / MP4: ${ratio.toFixed(2)} (goal: at most 1.5)`);
 
   console.log('player chunks, gzipped (loaded on opening, none in the start-up bundle):');
-  const assets = readdirSync('dist/assets');
+  const assets = readdirSync('dist-e2e/assets');
   for (const prefix of ['player_widget-', 'hls-', 'shaka-player']) {
     const file = assets.find((name) => name.startsWith(prefix) && name.endsWith('.js'));
     if (!file) continue;
-    const size = gzipSync(readFileSync(`dist/assets/${file}`)).length;
+    const size = gzipSync(readFileSync(`dist-e2e/assets/${file}`)).length;
     const loaded = [...scripts].some((path) => path.endsWith(file)) ? 'loaded in this run' : 'DASH only';
     console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB (${loaded})`);
   }

@@ -1,79 +1,179 @@
-// Start-up benchmark: time from navigation to the first home row painted for a signed-in user,
-// in headless Chromium at 375x667 with the CPU slowed four times, and the JavaScript loaded
-// before the home page shows, gzipped. Needs the stand-in back end and `vite preview` running
-// (npm start does both), or pass BENCH_URL.
+// Start-up benchmark: time from navigation to the first home row painted for a signed-in user, in
+// headless Chromium at 375x667 with the CPU slowed four times, against a bare React page that
+// renders one row (scripts/bench_pages/bare_row.tsx). Both are built by the same Vite build and
+// served by the same `vite preview`, and the starts alternate in one run; the ratio of the
+// medians is the figure. Also the JavaScript fetched before the first row, gzipped, and whether
+// the player, hls.js, sql.js's wasm or a sign-in page came with it.
+//
+// It builds the app into .tmp/bench_startup and serves it with the stand-in back end on
+// APP_PORT and MOCK_API_PORT; BENCH_RUNS sets the starts of each page.
 import { chromium } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { spawn, execFileSync } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium_path';
 
-const url = process.env.BENCH_URL ?? 'http://localhost:4173/';
+const appPort = process.env.APP_PORT ?? '4173';
+const apiPort = process.env.MOCK_API_PORT ?? '8787';
 const runs = Number(process.env.BENCH_RUNS ?? 9);
+const outDir = '.tmp/bench_startup';
+const base = `http://localhost:${appPort}`;
+const pages = { app: `${base}/`, bare: `${base}/scripts/bench_pages/bare_row.html` };
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const context = await browser.newContext({
-  viewport: { width: 375, height: 667 },
-  isMobile: true,
-  hasTouch: true,
+// The same settings as scripts/test_env.sh.
+const env: NodeJS.ProcessEnv = {
+  ...process.env,
+  APP_PORT: appPort,
+  MOCK_API_PORT: apiPort,
+  VITE_API_HOST: process.env.VITE_API_HOST ?? `http://localhost:${apiPort}/api`,
+  VITE_GEO_URL: process.env.VITE_GEO_URL ?? `http://localhost:${apiPort}/geo/json`,
+  MOCK_PAYMENT_RETURN: process.env.MOCK_PAYMENT_RETURN ?? `${base}/payment-return`,
+};
+
+/** What must stay out of the first load, by the name of its file. */
+const lateParts: [string, RegExp][] = [
+  ['hls.js', /\/hls[-.][^/]*\.js$/],
+  ['sql.js wasm', /\.wasm$/],
+  ['the player', /player[^/]*\.js$/i],
+  ['a sign-in page', /(signup|verfication|login)[^/]*\.js$/i],
+];
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  env: { ...env, TARVOLIN_APP_ONLY: '1', TARVOLIN_BENCH_PAGES: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
 });
-// A text, not a function: the TypeScript runner's helpers don't exist inside the page.
-await context.addInitScript(`
-  const record = (time) => { window.__firstRow ??= time; };
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('.home-row')) return;
-    observer.disconnect();
-    // The row is painted by the frame after it is inserted.
-    requestAnimationFrame(() => record(performance.now()));
-    setTimeout(() => record(performance.now()), 100);
+// Each server in a process group of its own, so that stopping it stops what npx started.
+const serve = (args: string[]): ChildProcess => spawn('npx', args, { env, stdio: 'ignore', detached: true });
+const servers = [
+  serve(['tsx', 'mock-api/server.ts']),
+  serve(['vite', 'preview', '--outDir', outDir, '--port', appPort, '--strictPort']),
+];
+const stopServers = (): void => {
+  for (const server of servers) {
+    try {
+      if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
+};
+process.on('exit', stopServers);
+
+try {
+  await waitFor(`http://localhost:${apiPort}/health`);
+  await waitFor(pages.bare);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
   });
-  observer.observe(document, { childList: true, subtree: true });
-`);
+  // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
+  await context.addInitScript(`
+    const record = (time) => { window.__firstRow ??= time; window.__firstRowWall ??= Date.now(); };
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.home-row')) return;
+      observer.disconnect();
+      // The row is painted by the frame after it is inserted.
+      requestAnimationFrame(() => record(performance.now()));
+      setTimeout(() => record(performance.now()), 100);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  `);
 
-const page = await context.newPage();
-// Sign in once; the stored token makes every later start a signed-in one.
-await page.goto(url);
-await page.getByLabel('شماره موبایل').fill('09121234567');
-await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
-await page.getByLabel('کد یکبار مصرف').fill('1234');
-await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-await page.locator('.home-row').first().waitFor();
+  const page = await context.newPage();
+  // Sign in once; the stored token makes every later start a signed-in one.
+  await page.goto(pages.app);
+  await page.getByLabel('شماره موبایل').fill('09121234567');
+  await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+  await page.getByLabel('کد یکبار مصرف').fill('1234');
+  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await page.locator('.home-row').first().waitFor();
 
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-const times: number[] = [];
-let scriptBytes = 0;
-for (let i = 0; i < runs; i++) {
-  const scripts = new Set<string>();
-  const onRequest = (request: import('@playwright/test').Request) => {
-    if (request.resourceType() === 'script') scripts.add(request.url());
-  };
-  page.on('request', onRequest);
-  await page.goto(url, { waitUntil: 'commit' });
+  /** One start: ms to the first row, and what was fetched before it. */
+  async function start(url: string): Promise<{ ms: number; fetched: string[] }> {
+    const requests: { url: string; at: number; type: string }[] = [];
+    const onRequest = (request: Request): void => {
+      requests.push({ url: request.url(), at: Date.now(), type: request.resourceType() });
+    };
+    page.on('request', onRequest);
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForFirstRow(page);
+    const { ms, wall } = await page.evaluate(() => {
+      const w = window as unknown as { __firstRow: number; __firstRowWall: number };
+      return { ms: w.__firstRow, wall: w.__firstRowWall };
+    });
+    page.off('request', onRequest);
+    const fetched = requests
+      .filter((r) => r.at <= wall && (r.type === 'script' || r.url.endsWith('.wasm')))
+      .map((r) => r.url);
+    return { ms, fetched };
+  }
+
+  const times: Record<keyof typeof pages, number[]> = { app: [], bare: [] };
+  let firstLoad: string[] = [];
+  for (let i = 0; i < runs; i++) {
+    for (const name of ['app', 'bare'] as const) {
+      const { ms, fetched } = await start(pages[name]);
+      times[name].push(ms);
+      if (name === 'app' && i === 0) firstLoad = fetched;
+    }
+  }
+  await browser.close();
+
+  let scriptBytes = 0;
+  const late: string[] = [];
+  for (const url of new Set(firstLoad)) {
+    // Sizes come from the server, so a cached script still counts.
+    const size = gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length;
+    const path = new URL(url).pathname;
+    if (path.endsWith('.js')) scriptBytes += size;
+    console.log(`  ${path}: ${(size / 1024).toFixed(1)} KB gzipped`);
+    for (const [part, pattern] of lateParts) if (pattern.test(path)) late.push(part);
+  }
+
+  const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? NaN;
+  const describe = (xs: number[]): string =>
+    `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
+  const app = median(times.app);
+  const ratio = app / median(times.bare);
+  console.log(`first row painted, 4x CPU slow-down, ${runs} alternating starts of each page:`);
+  console.log(`  the app, signed in:          ${describe(times.app)}`);
+  console.log(`  bare React page, one row:    ${describe(times.bare)}`);
+  console.log(`  ratio of the medians:        ${ratio.toFixed(2)}`);
+  console.log(`start-up JavaScript, gzipped: ${(scriptBytes / 1024).toFixed(1)} KB`);
+  console.log(
+    `first load holds: ${late.length === 0 ? 'none of the player, hls.js, sql.js wasm, sign-in pages' : late.join(', ')}`,
+  );
+  const met = ratio <= 3 && app < 1000 && scriptBytes <= 150 * 1024 && late.length === 0;
+  console.log(
+    `goal (ratio at most 3.0, under 1.0 s, at most 150 KB, nothing late loaded early): ${met ? 'met' : 'not met'}`,
+  );
+} finally {
+  stopServers();
+}
+
+async function waitForFirstRow(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (window as unknown as { __firstRow?: number }).__firstRow !== undefined,
     null,
-    {
-      timeout: 30_000,
-    },
+    { timeout: 30_000 },
   );
-  const firstRow = await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow);
-  page.off('request', onRequest);
-  times.push(firstRow);
-  if (i === 0) {
-    // Sizes come from the server, so a cached script still counts.
-    for (const script of scripts) {
-      const body = Buffer.from(await (await fetch(script)).arrayBuffer());
-      const size = gzipSync(body).length;
-      scriptBytes += size;
-      console.log(`  ${new URL(script).pathname}: ${(size / 1024).toFixed(1)} KB gzipped`);
-    }
-  }
 }
-await browser.close();
-
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)] ?? NaN;
-console.log(
-  `first home row painted, 4x CPU slow-down: median ${median.toFixed(0)} ms over ${runs} starts (min ${times[0]?.toFixed(0)} ms, max ${times[times.length - 1]?.toFixed(0)} ms)`,
-);
-console.log(`initial JavaScript, gzipped: ${(scriptBytes / 1024).toFixed(1)} KB`);

@@ -106,7 +106,7 @@ describe('generated readers and writers', () => {
   });
 });
 
-// Cases the reply Parts single out: [case, reader, reply, path(s) read back, expected, debug lines].
+// Edge cases of the replies: [case, reader, reply, path(s) read back, expected, debug lines].
 type Case = [string, (json: unknown) => unknown, string, string | string[], unknown, number];
 const film = (json: unknown) => filmContentAllEntityFromJson(json);
 const home = (json: unknown) => homeContentEntityFromJson(json);

@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+// The plugin's web side loads with the app: fetched on first use, it would cost a round trip
+// on the way to the first request.
+import '@capacitor/network/dist/esm/web';
 
 /** What kind of link the device has; only 'none' means no network at all. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'other' | 'none';

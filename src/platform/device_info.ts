@@ -1,4 +1,7 @@
 import { Device } from '@capacitor/device';
+// The plugin's web side loads with the app: fetched on first use, it would cost a round trip
+// on the way to the start-up page.
+import '@capacitor/device/dist/esm/web';
 import { config } from '../core/config';
 
 export interface PackageInformation {

@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's web side loads with the app: fetched on first use, it would cost a round trip
+// on the way to the stored sign-in.
+import '@capacitor/preferences/dist/esm/web';
 
 /**
  * The device's persistent preferences: text values by key. On the web the

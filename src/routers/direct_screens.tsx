@@ -3,9 +3,9 @@ import type { PlayerWidgetProps } from '../entity/player_items';
 import { UnknownRouteScreen } from './unknown_route_screen';
 
 /**
- * Pages that other pages open directly rather than by route name. The start-up wiring puts each
- * page's builder here (src/startup/setup_direct_screens.tsx), which keeps the openers free of the
- * pages' imports.
+ * Pages that other pages open directly rather than by route name. The start-up fills each slot
+ * whose page has landed (src/startup/setup_direct_screens.tsx), which keeps the openers, and this
+ * folder, free of the pages' imports.
  */
 export const directScreens: {
   film: (contentId: string) => ReactNode;

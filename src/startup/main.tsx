@@ -7,6 +7,7 @@ import { crashReports } from '../platform/crash_reports';
 import { SystemChrome } from '../platform/orientation';
 import { LocalStorage } from '../local/local_storage';
 import { app } from '../core/service_registry';
+import { afterFirstScreen } from '../core/first_screen';
 import { Downloader } from '../utils/download/downloader';
 import { downloadManager } from '../downloader/download_manager';
 import { installWebDownloaderHost } from '../platform/web/downloader_host/install_web_downloader_host';
@@ -19,16 +20,18 @@ const root = document.getElementById('root')!;
 const initialRoute = root.dataset['initialRoute'] ?? 'splash';
 
 crashReports.runZoned(async () => {
+  // Every store operation waits for this one load, so the first screen need not; it starts
+  // first, as the start-up page waits for the stored sign-in.
+  void LocalStorage.init();
   installWebDownloaderHost({ createWorker: createDownloaderWorker });
   setupServices();
   setupRootModels();
-  void app.get(Downloader).checkInit();
+  // The downloader's worker and its SQLite start once the home rows have painted.
+  afterFirstScreen(() => void app.get(Downloader).checkInit());
   downloadManager._bindBackgroundIsolate();
   void crashReports
     .start()
     .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
-  // Every store operation waits for this one load, so the first screen need not.
-  void LocalStorage.init();
   registerAppCache();
   await SystemChrome.setPreferredOrientations(['portraitUp']);
   createRoot(root).render(

@@ -15,17 +15,13 @@ const persian = { languageCode: 'fa', countryCode: '' } as const;
 
 /** The root screen: scaling, application-wide models, theme, catalogue and the root navigator. */
 export function QuendariApp({ initialRoute = 'splash' }: { readonly initialRoute?: string }): ReactNode {
-  const [ready, setReady] = useState(false);
+  // Measured before the first render, so that the first screen is laid out once, at its size.
+  useState(() => ScreenUtil.init(window));
   useEffect(() => {
-    const measure = () => {
-      ScreenUtil.init(window);
-      setReady(true);
-    };
-    measure();
+    const measure = () => void ScreenUtil.init(window);
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
   }, []);
-  if (!ready) return <div />;
   return <AppShell initialRoute={initialRoute} />;
 }
 

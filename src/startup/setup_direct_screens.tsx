@@ -1,8 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { app } from '../core/service_registry';
 import { directScreens } from '../routers/direct_screens';
-import { LurioMessageService } from '../services/lurio_message_service';
-import { playerMessages } from '../utils/widgets/player_widget/player_messages';
 
 // The title pages are off the start-up road: their code loads when the first one opens.
 const FilmDetailScreen = lazy(() =>
@@ -39,5 +36,4 @@ export function setupDirectScreens(): void {
       <PlayerWidget {...props} />
     </Suspense>
   );
-  playerMessages.show = (row) => app.get(LurioMessageService).showCustomWithoutScaffold(row);
 }

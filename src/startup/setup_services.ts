@@ -9,6 +9,7 @@ import { LoginServices } from '../features/login/login_services';
 import { LoginRepository } from '../repository/login/login_repository';
 import { wireNetSession } from '../net/net_session';
 import { setupDirectScreens } from './setup_direct_screens';
+import { MessageBar } from '../utils/message_bar';
 
 /** Registers the program-wide services, each created at its first look-up. */
 export function setupServices(): void {
@@ -24,6 +25,7 @@ export function setupServices(): void {
     LurioMessageService,
     () => new LurioMessageService(() => app.get(RouterCustom).navigatorKey.currentState),
   );
+  app.registerLazySingleton(MessageBar, () => app.get(LurioMessageService));
   app.registerLazySingleton(RouterCustom, () => new RouterCustom());
   app.registerLazySingleton(Downloader, () => new Downloader());
   app.registerLazySingleton(LoginServices, () => new LoginServices(new LoginRepository()));

@@ -2,16 +2,6 @@ import { expect, type Page } from '@playwright/test';
 import type { TitleToQueue } from '../pages/downloader_api';
 import { callDownloaderApi } from './downloader_call';
 
-/** Signs a number in through the sign-up and code pages and waits for the home rows. */
-export async function signIn(page: Page, mobile = '09121234567'): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill(mobile);
-  await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
-  await page.getByLabel('کد یکبار مصرف').fill('1234');
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
-}
-
 /**
  * Queues titles in the app's own download store through the downloader test page (same
  * origin, same store), waits until each reached its wanted status, then opens the app again.
@@ -42,3 +32,14 @@ export async function openDownloadsTab(page: Page): Promise<void> {
 /** The card of one title on the downloads page. */
 export const downloadCard = (page: Page, title: string) =>
   page.getByRole('list', { name: 'دانلودها' }).getByRole('listitem').filter({ hasText: title });
+
+/** Resolves once a service worker controls the page and has its files in the cache. */
+export async function waitForOfflineCache(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise<void>((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+    );
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { isJsonObject, jsonDecode, type JsonValue } from '../../src/generated/json/json_codec';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { signIn } from './app_session';
+import { signIn } from './signed_in';
 
 const controls = createTestControls(standInOrigin);
 
@@ -16,14 +16,9 @@ const permissionNames = [
   'دانلود هنگام شارژ شدن گوشی',
 ];
 
-/** Opens the whole app on its test page, signed in, then the page of `route`. */
+/** Starts the whole app at the page of `route`, as the pages that link to it would open it. */
 async function openRoute(page: Page, route: string): Promise<void> {
-  await page.goto('/tests/pages/app.html');
-  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
-  await page.evaluate(
-    (name) => (window as unknown as { appTest: { pushNamed(n: string): void } }).appTest.pushNamed(name),
-    route,
-  );
+  await page.goto(`/tests/pages/account.html?route=${route}`);
 }
 
 /** The ids of the last choice the stand-in received, by list. */

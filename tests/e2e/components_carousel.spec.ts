@@ -5,6 +5,12 @@ const currentDot = (page: Page) =>
   page
     .locator('.slider-dot')
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('aria-current') === 'true'));
+// A move has ended when the current slide stands at its full size again.
+const settled = (page: Page) =>
+  expect(page.locator('.slider-slide[aria-current="true"] .slider-slide-content')).toHaveCSS(
+    'transform',
+    'matrix(1, 0, 0, 1, 0, 0)',
+  );
 const log = (page: Page) =>
   page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog);
 
@@ -49,10 +55,10 @@ test('a dot brings its page, and a fling does not count as a tap on a slide', as
   await open(page);
   await page.locator('.slider-dot').nth(2).click();
   await expect.poll(() => currentDot(page)).toBe(2);
-  await page.waitForTimeout(800);
+  await settled(page);
   await fling(page, 60, 300);
   await expect.poll(() => currentDot(page)).toBe(3);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await log(page)).toEqual([]);
 });
 
@@ -65,11 +71,10 @@ test('a slide opens its title above the page; a film without contents opens noth
 
   await page.locator('.slider-dot').nth(3).click();
   await expect.poll(() => currentDot(page)).toBe(3);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByRole('button', { name: 'چهار' }).click();
-  await page.waitForTimeout(200);
+  await expect.poll(async () => (await log(page)).at(-1)).toBe('report content id is null ');
   await expect(page.getByRole('heading')).toHaveCount(0);
-  expect((await log(page)).at(-1)).toBe('report content id is null ');
 });
 
 test('turns by itself every 10 s', async ({ page }) => {
@@ -80,4 +85,32 @@ test('turns by itself every 10 s', async ({ page }) => {
   expect(await currentDot(page)).toBe(0);
   await page.clock.runFor(3_000);
   await expect.poll(() => currentDot(page)).toBe(1);
+});
+
+// The track's move in flight: its time and curve, while it runs.
+const trackMove = (page: Page) =>
+  page.locator('.slider-container').evaluate((track) =>
+    track.getAnimations().map((move) => {
+      const timing = move.effect!.getTiming();
+      return { duration: timing.duration, easing: timing.easing };
+    }),
+  );
+
+test('an automatic move takes 800 ms on the standard ease curve, a dot move 300 ms linearly', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await open(page);
+  await expect(page.locator('.slider-dot')).toHaveCount(4);
+  await page.clock.runFor(10_000);
+  await expect
+    .poll(() => trackMove(page))
+    .toEqual([{ duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' }]);
+  await expect.poll(() => trackMove(page)).toEqual([]);
+  await settled(page);
+
+  await page.locator('.slider-dot').nth(3).click();
+  await expect.poll(() => trackMove(page)).toEqual([{ duration: 300, easing: 'linear' }]);
+  await expect.poll(() => currentDot(page)).toBe(3);
+  await settled(page);
 });

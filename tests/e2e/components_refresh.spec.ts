@@ -51,8 +51,24 @@ test('reaching the end loads the next page; a failed load offers its retry, whic
   await expect(page.getByText('item 36', { exact: true })).toBeAttached();
   await expect(list).toHaveAttribute('data-footer-status', 'noMore');
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await page.waitForTimeout(400);
+  // Resolves once the footer is reported in view again, right after the list's own report of it.
+  await list.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        const footer = element.querySelector('.smart-refresher-footer')!;
+        const seen = new IntersectionObserver(
+          (entries) => {
+            if (!entries.some((entry) => entry.isIntersecting)) return;
+            seen.disconnect();
+            done();
+          },
+          { root: element, threshold: 0 },
+        );
+        seen.observe(footer);
+        element.scrollTo({ top: element.scrollHeight });
+      }),
+  );
+  await expect(list).toHaveAttribute('data-footer-status', 'noMore');
   expect(await page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog)).toEqual(
     ['load 1', 'load 2', 'load 3'],
   );

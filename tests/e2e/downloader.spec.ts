@@ -132,7 +132,8 @@ test.describe('the download engine', () => {
     const reached = (await rowOf(page, video))?.currentByte ?? 0;
     expect(reached).toBeGreaterThan(0);
     expect(reached).toBeLessThan(size);
-    await page.waitForTimeout(700);
+    // Once the host has closed the connection, no byte can arrive; the row keeps the byte reached.
+    await expect.poll(() => media.openResponses('/bytes/paused.bin')).toBe(0);
     expect((await rowOf(page, video))?.currentByte).toBe(reached);
 
     await call(page, (a) => a.resume('2001'), null);

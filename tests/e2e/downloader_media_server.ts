@@ -15,6 +15,8 @@ export interface ServedRequest {
 export interface MediaServer {
   readonly origin: string;
   readonly requests: ServedRequest[];
+  /** Responses to `path` still being sent. */
+  openResponses(path: string): number;
   /** The address of a generated file of `size` bytes; options set its pace and failures. */
   fileUrl(name: string, size: number, options?: FileOptions): string;
   fixtureUrl(file: string): string;
@@ -69,6 +71,7 @@ const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
 export async function startMediaServer(): Promise<MediaServer> {
   const requests: ServedRequest[] = [];
   const failedOnce = new Set<string>();
+  const open = new Map<string, number>();
 
   async function serveGenerated(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const name = url.pathname.slice('/bytes/'.length);
@@ -154,6 +157,8 @@ export async function startMediaServer(): Promise<MediaServer> {
   const server = createServer((req, res) => {
     cors(res);
     const url = new URL(req.url ?? '/', 'http://localhost');
+    open.set(url.pathname, (open.get(url.pathname) ?? 0) + 1);
+    res.on('close', () => open.set(url.pathname, (open.get(url.pathname) ?? 1) - 1));
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -174,6 +179,7 @@ export async function startMediaServer(): Promise<MediaServer> {
   return {
     origin,
     requests,
+    openResponses: (path) => open.get(path) ?? 0,
     fileUrl(name, size, options = {}) {
       const params = new URLSearchParams({ size: String(size) });
       if (options.rate) params.set('rate', String(options.rate));

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { downloadCard, openDownloadsTab, signIn, storeDownloads } from './app_session';
+import { downloadCard, openDownloadsTab, storeDownloads } from './app_session';
+import { signIn } from './signed_in';
 import { startMediaServer, type MediaServer } from './downloader_media_server';
 
 const controls = createTestControls(standInOrigin);

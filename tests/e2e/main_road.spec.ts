@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { signIn } from './app_session';
+import { signIn } from './signed_in';
 
 const controls = createTestControls(standInOrigin);
 const green = 'rgb(0, 234, 140)';
@@ -25,15 +25,19 @@ test('a new user signs up with a one-time code and reaches the home rows', async
   const field = page.getByLabel('شماره موبایل');
   for (const bad of ['9121234567', '08121234567', '0912123456a']) {
     await field.fill(bad);
+    await expect(mainButton(page)).toBeDisabled();
     expect(await background(page, 'ورود / ثبت نام')).not.toBe(green);
   }
   await field.fill('09121234567');
+  await expect(mainButton(page)).toBeEnabled();
   await expect.poll(() => background(page, 'ورود / ثبت نام')).toBe(green);
 
   // Unticking the box disables the button; the terms page returns to the same form.
   await page.getByRole('checkbox').click();
+  await expect(mainButton(page)).toBeDisabled();
   await expect.poll(() => background(page, 'ورود / ثبت نام')).not.toBe(green);
   await page.getByRole('checkbox').click();
+  await expect(mainButton(page)).toBeEnabled();
   await expect.poll(() => background(page, 'ورود / ثبت نام')).toBe(green);
   await page.getByRole('button', { name: 'شرایط و قوانین', exact: false }).last().click();
   await expect(page.getByRole('heading', { name: 'شرایط و قوانین' })).toBeVisible();
@@ -51,7 +55,19 @@ test('a new user signs up with a one-time code and reaches the home rows', async
   for (const tab of ['خانه', 'دسته بندی', 'دانلود', 'نشان شده', 'پروفایل']) {
     await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
   }
-  await page.waitForTimeout(500);
+  // The picture for the record shows the home rows with their posters drawn.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          })
+          .every((image) => image.complete),
+      ),
+    )
+    .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('home.png') });
 
   // Signed in: a reload goes straight to the main page.
@@ -79,11 +95,18 @@ test('a revoked token signs the user out to the sign-up page', async ({ page }) 
 
 test('offline, the home tab shows the network panel and its retry recovers', async ({ page, context }) => {
   await signIn(page);
+  // The start-up page asks for the home rows at once, so the device goes offline before the
+  // app's code runs: the code itself is handed over from memory.
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
   await page.goto('/', { waitUntil: 'domcontentloaded' });
-  await context.setOffline(true);
   // The client answers an offline request itself, with its own text, under the network symbol.
   await expect(page.getByText('no Internet connection')).toBeVisible();
   await expect(page.locator('[data-symbol="view_state_network_check"]')).toHaveCount(1);
+  await page.unrouteAll();
   await context.setOffline(false);
   await page.getByRole('button', { name: 'دوباره' }).click();
   await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();

@@ -1,8 +1,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { downloadCard, openDownloadsTab, signIn, storeDownloads } from './app_session';
+import { downloadCard, openDownloadsTab, storeDownloads, waitForOfflineCache } from './app_session';
+import { signIn } from './signed_in';
 
 // This spec is about the service worker, so it lets it run.
 test.use({ serviceWorkers: 'allow' });
@@ -11,22 +12,11 @@ const controls = createTestControls(standInOrigin);
 const standIn = standInOrigin.replace(/\/+$/, '');
 const title = 'فیلم بدون اینترنت';
 // The preview server reads the build's files on each request, so a test can publish a new worker.
-const serviceWorkerFile = resolve(import.meta.dirname, '../../dist/sw.js');
+const serviceWorkerFile = resolve(import.meta.dirname, '../../dist-e2e/sw.js');
 
 test.beforeEach(async () => {
   await controls.reset();
 });
-
-/** Resolves once a service worker controls the page and has its files in the cache. */
-async function waitForOfflineCache(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller) return;
-    await new Promise<void>((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
-    );
-  });
-}
 
 test('with no network a reload opens the app, lists the stored downloads and plays a finished one with its subtitle', async ({
   page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { signIn } from './app_session';
+import { signIn } from './signed_in';
 
 const controls = createTestControls(standInOrigin);
 

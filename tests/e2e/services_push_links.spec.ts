@@ -64,7 +64,7 @@ test.describe('the launch link', () => {
     test(`is ignored for ${link}`, async ({ page, baseURL }) => {
       await page.goto(withLaunchLink(link.startsWith('/') ? `${baseURL}${link}` : link));
       await expect(page.getByRole('button', { name: 'panels' })).toBeVisible();
-      await page.waitForTimeout(500);
+      await expect(page.getByTestId('launch-link')).toHaveText('read');
       await expect(page.getByRole('heading', { name: 'settings page' })).toHaveCount(0);
       await expect(page.getByText('پرداخت با موفقیت انجام نشد.')).toHaveCount(0);
     });

@@ -174,3 +174,18 @@ test('the direct-debit road: bank, contract page, active contract, cancellation'
   await expect(page.getByRole('heading', { name: 'اشتراک عادی' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'لغو قرارداد' })).toHaveCount(0);
 });
+
+test('the direct-debit card and the bank page offer their retries', async ({ page }) => {
+  await signIn(page);
+  await controls.setFault('getContractPaymentResponse', { status: 500 }, { times: 2 });
+  await page.goto('/tests/pages/account.html?route=subscribe&debit=1');
+  await expect(page.getByText('متاسفانه با خطا مواجه شد')).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await page.getByRole('button', { name: /اشتراک طلایی ماهانه/ }).click();
+
+  await controls.setFault('directDebitBanks', { status: 503 }, { times: 1 });
+  await page.getByRole('button', { name: 'انتخاب بانک' }).click();
+  await page.getByRole('button', { name: 'دوباره' }).click();
+  await expect(page.locator('.bank-tile')).toHaveCount(6);
+  await expect(page.locator('.bank-tile[aria-pressed="true"]')).toHaveCount(0);
+});

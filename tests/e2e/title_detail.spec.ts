@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
+import { waitForOfflineCache } from './app_session';
+import { signIn } from './signed_in';
+import { drag } from './touch_drag';
 
 const controls = createTestControls(standInOrigin);
 const added = 'محتوای موردنظر به لیست دانلود اضافه شد';
@@ -7,15 +10,6 @@ const added = 'محتوای موردنظر به لیست دانلود اضافه
 test.beforeEach(async () => {
   await controls.reset();
 });
-
-async function signIn(page: Page, mobile = '09121234567'): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill(mobile);
-  await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
-  await page.getByLabel('کد یکبار مصرف').fill('1234');
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
-}
 
 /** Opens a title from the home rows by its poster, and waits for its page. */
 async function openTitle(page: Page, poster: string, heading = poster): Promise<void> {
@@ -36,50 +30,68 @@ async function storedFiles(page: Page): Promise<string[]> {
   });
 }
 
+const video = (page: Page) => page.getByTestId('player-page').locator('video');
+
+async function playing(page: Page): Promise<void> {
+  await expect(video(page)).toBeAttached();
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.3);
+}
+
 async function closeTitle(page: Page): Promise<void> {
   await page.getByTestId('detail-page').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('detail-page')).toHaveCount(0);
 }
 
-test('a free film: details, bookmark, a 480 download with its subtitle, played offline', async ({
-  page,
-  context,
-}, testInfo) => {
-  await signIn(page);
-  await openTitle(page, 'کوچهٔ اقاقیا');
-  await expect(page.getByText('کارگردان:')).toBeVisible();
-  await expect(page.getByText('سال ساخت:')).toBeVisible();
-  await expect(page.getByTestId('download-count')).toHaveText('0');
-  await page.screenshot({ path: testInfo.outputPath('film.png') });
+test.describe('offline', () => {
+  // The app's code comes from the service worker's cache once the network is gone.
+  test.use({ serviceWorkers: 'allow' });
 
-  const bookmark = page.getByRole('button', { name: 'نشان کردن' });
-  await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
-  await bookmark.click();
-  await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+  test('a free film: details, bookmark, a 480 download with its subtitle, played offline', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await signIn(page);
+    await openTitle(page, 'کوچهٔ اقاقیا');
+    await expect(page.getByText('کارگردان:')).toBeVisible();
+    await expect(page.getByText('سال ساخت:')).toBeVisible();
+    await expect(page.getByTestId('download-count')).toHaveText('0');
+    await page.screenshot({ path: testInfo.outputPath('film.png') });
 
-  await controls.setDownloadRate(16 * 1024);
-  await page.getByRole('button', { name: 'دانلود 480' }).click();
-  await expect(page.getByRole('status').filter({ hasText: added })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'درحال دانلود 480' })).toBeVisible();
-  // The other qualities wait while this one downloads; the finished one plays.
-  await expect(page.getByRole('button', { name: 'مشاهده 480' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('button', { name: 'دانلود 360' })).toBeDisabled();
-  await expect(page.getByRole('status').filter({ hasText: added })).toHaveCount(0, { timeout: 8_000 });
-  await expect
-    .poll(() => storedFiles(page))
-    .toEqual(expect.arrayContaining(['c1110_480.mp4', 'c1110_fa.srt']));
-  await page.screenshot({ path: testInfo.outputPath('film_downloaded.png') });
+    const bookmark = page.getByRole('button', { name: 'نشان کردن' });
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
 
-  // The bookmark stays for the next visit.
-  await closeTitle(page);
-  await openTitle(page, 'کوچهٔ اقاقیا');
-  await expect(page.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('aria-pressed', 'true');
+    await controls.setDownloadRate(16 * 1024);
+    await page.getByRole('button', { name: 'دانلود 480' }).click();
+    await expect(page.getByRole('status').filter({ hasText: added })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'درحال دانلود 480' })).toBeVisible();
+    // The other qualities wait while this one downloads; the finished one plays.
+    await expect(page.getByRole('button', { name: 'مشاهده 480' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'دانلود 360' })).toBeDisabled();
+    await expect(page.getByRole('status').filter({ hasText: added })).toHaveCount(0, { timeout: 8_000 });
+    await expect
+      .poll(() => storedFiles(page))
+      .toEqual(expect.arrayContaining(['c1110_480.mp4', 'c1110_fa.srt']));
+    await page.screenshot({ path: testInfo.outputPath('film_downloaded.png') });
 
-  // Offline, the stored file plays.
-  await context.setOffline(true);
-  await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
-  await expect(page.getByText('No route defined for player')).toBeVisible();
-  await context.setOffline(false);
+    // The bookmark is on the bookmarks tab, and the page shows it on the next visit.
+    await closeTitle(page);
+    await page.getByRole('tab', { name: 'نشان شده', exact: true }).click();
+    await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('aria-pressed', 'true');
+
+    // Offline, the stored file plays.
+    await waitForOfflineCache(page);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
+    await playing(page);
+    await expect(page.getByTestId('player-subtitle')).toHaveText('سلام! به تارولین خوش آمدید.');
+    await context.setOffline(false);
+  });
 });
 
 test('a series: switch season, play an episode, download one', async ({ page }, testInfo) => {
@@ -108,7 +120,7 @@ test('a series: switch season, play an episode, download one', async ({ page }, 
   await page.screenshot({ path: testInfo.outputPath('series.png') });
 
   await episodes.nth(1).getByRole('button', { name: 'پخش' }).click();
-  await expect(page.getByText('No route defined for player')).toBeVisible();
+  await playing(page);
 });
 
 test('a comment is posted, and heads the list on the next visit', async ({ page }) => {
@@ -134,13 +146,20 @@ test('a comment is posted, and heads the list on the next visit', async ({ page 
 
 test('a title the user may not play leads to the subscription page', async ({ page }) => {
   await signIn(page);
+  // A downward drag of the page closes it.
+  await openTitle(page, 'آخرین ایستگاه');
+  await drag(page, { x: 180, y: 250 }, { x: 180, y: 520 });
+  await expect(page.getByTestId('detail-page')).toHaveCount(0);
+
   await openTitle(page, 'آخرین ایستگاه');
   await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
-  await expect(page.getByText('No route defined for subscribe')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'خرید اشتراک' })).toBeVisible();
   await page.goBack();
   await page.getByRole('button', { name: 'دانلود 480' }).click();
-  await expect(page.getByText('No route defined for subscribe')).toBeVisible();
-  expect(await controls.requests('download')).toHaveLength(0);
+  await expect(page.getByRole('heading', { name: 'خرید اشتراک' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'دانلود 480' })).toBeEnabled();
+  await expect(page.getByTestId('download-count')).toHaveText('0');
 });
 
 test('a download start the downloader refuses shows its toast and no progress', async ({ page }) => {
@@ -160,4 +179,57 @@ test('a download start the downloader refuses shows its toast and no progress', 
   await expect(page.getByRole('button', { name: 'دانلود 480' })).toBeEnabled();
   await expect(page.getByRole('status').filter({ hasText: added })).toHaveCount(0);
   await expect(page.getByTestId('download-count')).toHaveText('0');
+});
+
+test('a download removed on the downloads page opened by the badge leaves the row and the count', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTitle(page, 'ماهی‌گیر پیر');
+  await controls.setDownloadRate(4 * 1024);
+  await page.getByRole('button', { name: 'دانلود 480' }).click();
+  await expect(page.getByRole('button', { name: 'درحال دانلود 480' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^دانلودها/ }).click();
+  await page.getByRole('button', { name: 'حذف', exact: true }).first().click();
+  await page.getByRole('button', { name: 'حذف شود' }).click();
+  await expect(page.getByRole('list', { name: 'دانلودها' }).getByRole('listitem')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'دانلود 480' })).toBeEnabled();
+  await expect(page.getByTestId('download-count')).toHaveText('0');
+});
+
+test('a failed load shows the error panel, whose retry loads the page', async ({ page }) => {
+  await signIn(page);
+  await controls.setFault('getContentFilmAll', { status: 500 }, { times: 1 });
+  await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).first().click();
+  const detail = page.getByTestId('detail-page');
+  await expect(detail.getByText('اطلاعات یافت نشد')).toBeVisible();
+  await detail.getByRole('button', { name: 'دوباره' }).click();
+  await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
+});
+
+test('playing a film whose download runs asks first, and "بلی" streams it', async ({ page }) => {
+  await signIn(page);
+  await openTitle(page, 'ماهی‌گیر پیر');
+  await controls.setDownloadRate(4 * 1024);
+  await page.getByRole('button', { name: 'دانلود 480' }).click();
+  await expect(page.getByRole('button', { name: 'درحال دانلود 480' })).toBeVisible();
+  const play = page.getByRole('button', { name: 'مشاهده', exact: true });
+  const question = page.getByText('فایل در حال دانلود میباشد، آیا میخواهید آنلاین تماشا کنید؟');
+
+  // Once bytes arrive the task runs (a queued one would stream without asking).
+  const bar = page.getByRole('button', { name: 'درحال دانلود 480' }).getByRole('progressbar');
+  await expect
+    .poll(async () => Number(await bar.getAttribute('aria-valuenow')), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await play.click();
+  await expect(question).toBeVisible();
+  await page.getByRole('button', { name: 'خیر' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(video(page)).toHaveCount(0);
+
+  await play.click();
+  await page.getByRole('button', { name: 'بلی' }).click();
+  await playing(page);
 });

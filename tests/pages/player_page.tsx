@@ -3,6 +3,7 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../../src/core/config';
+import { LocalizationsContext, S } from '../../src/generated/l10n';
 import { app } from '../../src/core/service_registry';
 import { OperatorInformation } from '../../src/entity/operator_information';
 import type { PlayerWidgetProps, SeriesWithSeasonsItem } from '../../src/entity/player_items';
@@ -13,9 +14,10 @@ import { useNavigator } from '../../src/routers/navigator/navigator_context';
 import { NavigatorKey } from '../../src/routers/navigator/navigator_state';
 import { MaterialPageRoute } from '../../src/routers/navigator/route';
 import { directScreens } from '../../src/routers/direct_screens';
+import { setupDirectScreens } from '../../src/startup/setup_direct_screens';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { LurioMessageService } from '../../src/services/lurio_message_service';
-import { setupDirectScreens } from '../../src/startup/setup_direct_screens';
+import { MessageBar } from '../../src/utils/message_bar';
 import '../../src/res/theme.css';
 
 const origin = config.apiHost.replace(/\/api$/, '');
@@ -104,17 +106,21 @@ function HomePage(): ReactNode {
 
 const key = new NavigatorKey();
 app.registerLazySingleton(LurioMessageService, () => new LurioMessageService(() => key.currentState));
+app.registerLazySingleton(MessageBar, () => app.get(LurioMessageService));
 setupDirectScreens();
 ScreenUtil.init(window);
 installBrowserBack(() => key.currentState);
+const s = S.loadNow({ languageCode: 'fa' });
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <div className="app-shell">
-      <Navigator
-        navigatorKey={key}
-        initialRoutes={() => [new MaterialPageRoute({ builder: () => <HomePage /> })]}
-        debugLabel="root"
-      />
-    </div>
+    <LocalizationsContext.Provider value={s}>
+      <div className="app-shell">
+        <Navigator
+          navigatorKey={key}
+          initialRoutes={() => [new MaterialPageRoute({ builder: () => <HomePage /> })]}
+          debugLabel="root"
+        />
+      </div>
+    </LocalizationsContext.Provider>
   </StrictMode>,
 );

@@ -128,13 +128,14 @@ function HomePage(): ReactNode {
   const [opened, setOpened] = useState('none');
   const [running, setRunning] = useState('none');
   const [retries, setRetries] = useState(0);
+  const [launchRead, setLaunchRead] = useState('none');
 
   useEffect(() => {
     PushNotificationCustom.setNotificationListener((target) => {
       setPush(target.toString());
       setOpened(openTarget(navigator, target));
     });
-    void initDeepLink(navigator);
+    void initDeepLink(navigator).then(() => setLaunchRead('read'));
     return DeepLinks.onLink((link) => setRunning(link));
   }, [navigator]);
 
@@ -171,6 +172,7 @@ function HomePage(): ReactNode {
       <button onClick={() => GrostinToast.show('toast message')}>toast</button>
       <button onClick={() => GrostinToast.show(undefined)}>empty toast</button>
       <p data-testid="dialog-answer">{answer}</p>
+      <p data-testid="launch-link">{launchRead}</p>
       <p data-testid="retries">{retries}</p>
       <p data-testid="push">{push}</p>
       <p data-testid="opened">{opened}</p>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ContentUI } from '../../entity/content_ui';
 import { useNavigator } from '../../routers/navigator/navigator_context';
 import { ViewState } from '../../utils/view_state/view_state';
@@ -18,6 +18,7 @@ import { LoadAssetImage } from '../../utils/widgets/load_asset_image';
 import { LoadImage } from '../../utils/widgets/load_image';
 import { bookmarkMark, type BaseFilmDetailProvider } from './base_film_detail_provider';
 import type { DetailFrame } from './use_detail_frame';
+import { useSwipeToClose } from './use_swipe_to_close';
 import './base_film_state.css';
 
 const bubbleClipper = new UpperNipMessageClipper();
@@ -55,6 +56,11 @@ export function DetailFrameView({
   sections,
 }: DetailFrameViewProps): ReactNode {
   const context = useNavigator();
+  const list = useRef<HTMLDivElement>(null);
+  const swipe = useSwipeToClose(
+    () => (list.current?.scrollTop ?? 0) <= 0,
+    () => void context.pop(),
+  );
   const reloadWithRefresh = () => void model.reload({ refresh: true });
 
   let body: ReactNode;
@@ -72,9 +78,15 @@ export function DetailFrameView({
         <DetailAppBar model={model} frame={frame} />
         <BannerRow record={titleRecord} layout={layout} />
         <div
+          ref={list}
           className="detail-list"
           data-testid="detail-list"
-          onScroll={(event) => frame.onListScroll(event.currentTarget)}
+          onScroll={(event) => {
+            // At the top a downward drag is the page's own: it closes the page.
+            event.currentTarget.style.touchAction =
+              event.currentTarget.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+            frame.onListScroll(event.currentTarget);
+          }}
         >
           <div style={{ height: len(12) }} />
           <div className="detail-section">
@@ -95,7 +107,12 @@ export function DetailFrameView({
     );
   }
   return (
-    <div className="detail-page" data-testid="detail-page">
+    <div
+      className="detail-page"
+      data-testid="detail-page"
+      style={swipe.offset > 0 ? { transform: `translateY(${swipe.offset}px)` } : undefined}
+      {...swipe.handlers}
+    >
       {body}
     </div>
   );

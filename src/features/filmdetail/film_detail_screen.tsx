@@ -33,7 +33,8 @@ function FilmDetailBody({
 }): ReactNode {
   const frame = useDetailFrame(model);
   const context = useNavigator();
-  const [relativeModel] = useState(() => new RelativeProvider());
+  // The section keeps the model of its first build.
+  const [relative] = useState(() => new RelativeProvider());
   const film = model.movieContent;
   const sections = film && (
     <>
@@ -64,7 +65,7 @@ function FilmDetailBody({
         contentId={String(film.contentId ?? null)}
         scrollEnd={frame.scrollEnd}
         isSeries={false}
-        model={relativeModel}
+        model={relative}
       />
     </>
   );

@@ -1,4 +1,6 @@
+import { afterNextPaint, markFirstScreenShown } from '../../core/first_screen';
 import type { HomeItems } from '../../entity/home_items';
+import { takePrefetchedHomeRows } from '../../repository/home/home_prefetch';
 import { HomeRepository } from '../../repository/home/home_repository';
 import { BaseDownloadProvider } from '../base/base_download_provider';
 
@@ -16,10 +18,16 @@ export class HomeProvider extends BaseDownloadProvider {
     void this.getData();
   }
 
+  /**
+   * The rows show as soon as the reply is read; the device's download records, which come from
+   * the downloader's database, are attached once the rows have painted.
+   */
   async getData(): Promise<void> {
     this.setRefresh();
+    const repository = (this._mainRepository ??= this.makeRepository());
     try {
-      const rows = await (this._mainRepository ??= this.makeRepository()).getHomeList();
+      // The start-up page asks for the rows ahead of the first home page.
+      const rows = await (takePrefetchedHomeRows() ?? repository.getHomeRows());
       if (rows.length === 0) {
         this.setEmpty();
         return;
@@ -28,8 +36,23 @@ export class HomeProvider extends BaseDownloadProvider {
       // A stable sort keeps rows of equal position in the order they came.
       this.homeItems.sort((a, b) => a.compareTo(b));
       this.setSuccess();
+      afterNextPaint(() => {
+        markFirstScreenShown();
+        void this.attachDownloads(repository, rows);
+      });
     } catch (error) {
       this.setError(error);
     }
+  }
+
+  private async attachDownloads(repository: HomeRepository, rows: HomeItems[]): Promise<void> {
+    try {
+      await repository.addDownloads(rows);
+    } catch (error) {
+      // The rows stay without their download state; the downloads page has its own failure panel.
+      console.warn(`Home: the download records could not be read (${String(error)})`);
+      return;
+    }
+    this.notifyListeners();
   }
 }

@@ -111,6 +111,7 @@ export function SignupScreen(): ReactNode {
                 : { backgroundColor: 'transparent', border: '1px solid #ffffff', borderRadius: 8 }
             }
             spinner={loading ? <ButtonProgressIndicator /> : undefined}
+            disabled={!enabled}
             onPressed={requestToServer}
           />
           <div className="login-terms">

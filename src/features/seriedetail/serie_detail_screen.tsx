@@ -34,7 +34,8 @@ export function SerieDetailScreen({ id }: { readonly id: string }): ReactNode {
 
 function SerieDetailBody({ model }: { readonly model: SerieDetailProvider }): ReactNode {
   const frame = useDetailFrame(model);
-  const [relativeModel] = useState(() => new RelativeProvider());
+  // The section keeps the model and the episode of its first build.
+  const [relative] = useState(() => new RelativeProvider());
   const season = model.currentSeasons;
   const sections = season && (
     <>
@@ -44,7 +45,7 @@ function SerieDetailBody({ model }: { readonly model: SerieDetailProvider }): Re
         contentId={String(model.currentEpisode?.contentId ?? null)}
         scrollEnd={frame.scrollEnd}
         isSeries
-        model={relativeModel}
+        model={relative}
       />
     </>
   );

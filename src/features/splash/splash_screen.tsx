@@ -4,6 +4,7 @@ import { rootModel } from '../../core/root_models';
 import { useModalRoute, useNavigator } from '../../routers/navigator/navigator_context';
 import type { Route } from '../../routers/navigator/route';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
+import { dropPrefetchedHomeRows, prefetchHomeRows } from '../../repository/home/home_prefetch';
 import { MainService } from '../../services/main_service';
 import { Downloader } from '../../utils/download/downloader';
 import { Tools } from '../../utils/tools';
@@ -47,15 +48,18 @@ async function checkFirstOpen(navigator: NavigatorState, splash: Route, main: Ma
     return;
   }
   rootModel('SubscribeProvider').getRemainedAccountCharge();
+  // The home rows are asked for now, so that they arrive while the page waits.
+  prefetchHomeRows();
   await delay(200);
-  leaveFor(navigator, splash, '/');
+  if (!leaveFor(navigator, splash, '/')) dropPrefetchedHomeRows();
 }
 
 /**
  * The start-up page replaces itself only: a forced sign-out during the wait has already put the
  * sign-up page in its place, and that page must stay.
  */
-function leaveFor(navigator: NavigatorState, splash: Route, name: string): void {
-  if (!splash.isActive) return;
+function leaveFor(navigator: NavigatorState, splash: Route, name: string): boolean {
+  if (!splash.isActive) return false;
   navigator.replace(splash, navigator.generate(name));
+  return true;
 }

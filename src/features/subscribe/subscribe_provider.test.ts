@@ -1,112 +1,94 @@
-import { PackageStoreResponse } from '../../entity/package_store_response';
-import { ContractPaymentResponse } from '../../entity/contract_payment_response';
 import { LocalStorage } from '../../local/local_storage';
-import { memoryPreferences } from '../../platform/preferences';
-import { memorySecureStore } from '../../platform/secure_store';
-import { ResultData } from '../../net/result_data';
-import type { PaymentRepository } from '../../repository/payment/payment_repository';
-import type { MainService } from '../../services/main_service';
 import { ViewState } from '../../utils/view_state/view_state';
+import { setUpNetWorld, tearDownNetWorld, type NetWorld } from '../../../tests/support/net_world';
+import { notifiedUntil, signInThroughStandIn, standInForFile } from '../../../tests/support/stand_in';
 import { paymentFailedText, SubscribeProvider } from './subscribe_provider';
 import { GooglePlayPayment } from './googleplay_payment';
 
-const pack = (id: number, paymentStore: number) =>
-  new PackageStoreResponse(id, `p${id}`, 100, 30, 1, paymentStore, 0, 0, 0, `sku${id}`);
-const contract = (hasPurchase: boolean, daysRemaining: number) =>
-  new ContractPaymentResponse(false, hasPurchase, '', '', '', undefined, undefined, daysRemaining);
+const controls = standInForFile();
+const mobile = '09121234567';
+let world: NetWorld;
 
-function fakeRepository(overrides: Partial<PaymentRepository> = {}) {
-  const calls: string[] = [];
-  const repository = {
-    getAllPackage: async () => {
-      calls.push('packages');
-      return [pack(1, 3), pack(2, 4), pack(3, 3)];
-    },
-    getContractPaymentResponse: async () => {
-      calls.push('contract');
-      return contract(true, 12);
-    },
-    verifyStore: async () => {
-      throw new ResultData('server says no', false, 500);
-    },
-    ...overrides,
-  } as unknown as PaymentRepository;
-  return { repository, calls };
+beforeEach(async () => {
+  await controls.reset();
+  world = await setUpNetWorld();
+});
+afterEach(() => tearDownNetWorld());
+
+async function signedInModel(): Promise<SubscribeProvider> {
+  await signInThroughStandIn(world.main, mobile);
+  await controls.clearRequests();
+  return new SubscribeProvider(undefined, () => world.main);
 }
 
-const signedIn = { isGuest: false, mobile: '09121234567' } as MainService;
-const guest = { isGuest: true, mobile: undefined } as MainService;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-
-beforeEach(() =>
-  LocalStorage.resetForTesting({ preferences: memoryPreferences(), secureStore: memorySecureStore() }),
-);
+const sent = async (): Promise<string[]> => (await controls.requests()).map((entry) => entry.op);
 
 describe('SubscribeProvider', () => {
   test('keeps only the packages of its payment store, in order, and answers later loads from them', async () => {
-    const { repository, calls } = fakeRepository();
-    const model = new SubscribeProvider(repository, () => signedIn);
+    const model = await signedInModel();
     model.payment = new GooglePlayPayment();
+    const loaded = () => model.viewState === ViewState.success && !model.contractUi.showLoading;
+    let done = notifiedUntil(model, loaded);
     model.getData();
-    await settle();
-    expect(model.viewState).toBe(ViewState.success);
-    expect(model.packages.map((p) => p.productId)).toEqual([1, 3]);
+    await done;
+    expect(model.packages.map((p) => p.productId)).toEqual([1, 2, 3, 4]);
     expect(model.contractUi.subscriptionUi).toBeUndefined();
-    expect(model.contractUi.isSubscribe).toBe(true);
 
+    done = notifiedUntil(model, loaded);
     model.getData();
-    await settle();
-    expect(calls.filter((c) => c === 'packages')).toHaveLength(1);
+    await done;
+    expect((await sent()).filter((op) => op === 'getAllPackage')).toHaveLength(1);
   });
 
   test('a guest sends nothing and gets the not-subscribed contract state', async () => {
-    const { repository, calls } = fakeRepository();
-    const model = new SubscribeProvider(repository, () => guest);
+    const model = new SubscribeProvider(undefined, () => world.main);
+    expect(world.main.isGuest).toBe(true);
     model.getRemainedAccountCharge();
     model.getContractPayment();
-    await settle();
-    expect(calls).toEqual([]);
     expect(model.contractUi).toMatchObject({ showLoading: false, isSubscribe: false, showError: false });
+    // A request would have been journalled by the time a later one is answered.
+    await new SubscribeProvider().repository.getAllPackage();
+    expect(await sent()).toEqual(['getAllPackage']);
   });
 
-  test('positive days remove the "subscription" key, zero keeps it', async () => {
-    const model = new SubscribeProvider(fakeRepository().repository, () => signedIn);
+  test.each([
+    [12, undefined],
+    [0, 'x'],
+  ])('%d days remaining leave the "subscription" key as %s', async (days, kept) => {
+    const model = await signedInModel();
+    await controls.setDaysRemaining(mobile, days);
     await LocalStorage.save('subscription', 'x');
-    model.updateRemainedAccountCharge(0);
-    expect(await LocalStorage.get('subscription')).toBe('x');
+    const done = notifiedUntil(model, () => model.contractUi.isSubscribe === days > 0);
     model.getRemainedAccountCharge();
-    await settle();
-    expect(model.daysRemaining).toBe(12);
-    expect(await LocalStorage.get('subscription')).toBeUndefined();
+    await done;
+    expect(model.daysRemaining).toBe(days);
+    expect(await LocalStorage.get('subscription')).toBe(kept);
   });
 
   test('a failed store re-send reports the fixed text and keeps the stored purchase', async () => {
-    const model = new SubscribeProvider(fakeRepository().repository, () => signedIn);
+    const model = await signedInModel();
+    await controls.setFault('paymentPayBuyStore', { status: 500 });
     await LocalStorage.save('subscribe_data', 'pending');
-    const error = vi.fn();
-    model.forceSubscribeToServer(
-      { token: 't', productId: 1, sku: 's', storeId: 3, packageName: 'p' },
-      { error, success: vi.fn() },
+    const failure = await new Promise((resolve, reject) =>
+      model.forceSubscribeToServer(
+        { token: 't', productId: 1, sku: 's', storeId: 3, packageName: 'p' },
+        { error: resolve, success: () => reject(new Error('succeeded')) },
+      ),
     );
-    await settle();
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ data: paymentFailedText, result: false }));
+    expect(failure).toMatchObject({ data: paymentFailedText, result: false });
     expect(await LocalStorage.get('subscribe_data')).toBe('pending');
   });
 
   test('requestPayment without a mobile number takes the guest path and sends nothing', async () => {
-    const payment = vi.fn();
-    const model = new SubscribeProvider(
-      fakeRepository({ payment } as Partial<PaymentRepository>).repository,
-      () =>
-        ({
-          isGuest: false,
-          mobile: undefined,
-        }) as MainService,
+    const model = await signedInModel();
+    world.main.mobile = undefined;
+    await new Promise<void>((resolve, reject) =>
+      model.requestPayment(1, {
+        error: () => reject(new Error('failed')),
+        guest: resolve,
+        success: () => reject(new Error('paid')),
+      }),
     );
-    const guestCallback = vi.fn();
-    model.requestPayment(1, { error: vi.fn(), guest: guestCallback, success: vi.fn() });
-    await settle();
-    expect(guestCallback).toHaveBeenCalledOnce();
-    expect(payment).not.toHaveBeenCalled();
+    expect(await sent()).toEqual([]);
   });
 });

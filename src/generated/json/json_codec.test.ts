@@ -132,6 +132,16 @@ describe('jsonEncode', () => {
     expect(jsonEncode(value)).toBe(text);
   });
 
+  it.each([1e21, -1e21, 2 ** 70, 1.5e300])(
+    'writes the integer %d in plain digits, read back as an integer',
+    (n) => {
+      const text = jsonEncode([n]);
+      expect(text).toMatch(/^\[-?\d+\]$/);
+      expect(text).toBe(`[${BigInt(n)}]`);
+      expect(jsonDecode(text)).toEqual([n]);
+    },
+  );
+
   it('keeps the real 8.0 through an encode and a decode', () => {
     const text = jsonEncode({ rate: jsonReal(8), year: 8 });
     expect(text).toBe('{"rate":8.0,"year":8}');

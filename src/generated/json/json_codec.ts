@@ -39,6 +39,11 @@ export function formatReal(n: number): string {
   return text;
 }
 
+/** An integer in plain digits: from 1e21 up, String() would write an exponent, read back as a real. */
+function formatInteger(n: number): string {
+  return Math.abs(n) < 1e21 ? String(n) : BigInt(n).toString();
+}
+
 // ---------------------------------------------------------------- decoding
 
 const enum Ch {
@@ -414,7 +419,11 @@ function encodeInto(value: JsonValue | undefined, parts: string[]): void {
       return;
     case 'number':
       parts.push(
-        Number.isFinite(value) ? (Number.isInteger(value) ? String(value) : formatReal(value)) : 'null',
+        Number.isFinite(value)
+          ? Number.isInteger(value)
+            ? formatInteger(value)
+            : formatReal(value)
+          : 'null',
       );
       return;
     case 'boolean':

@@ -93,11 +93,15 @@ export function webSecureStore(name: string = dbName): SecureStore {
   return {
     async read(k) {
       const d = await database();
+      // The key is fetched beside the value, since start-up waits for these reads; a key that
+      // cannot be had only matters for a value that is there.
+      const master = key();
+      master.catch(() => {});
       const sealed = await inStore<SealedValue | undefined>(d, valueStore, 'readonly', (s) => s.get(k));
       if (!sealed) return null;
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv, additionalData: label(k) },
-        await key(),
+        await master,
         sealed.data,
       );
       return new TextDecoder().decode(plain);

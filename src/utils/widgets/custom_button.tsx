@@ -21,6 +21,8 @@ export interface CustomButtonProps {
   readonly onPressed?: () => void;
   /** The accessible name, for a button whose text is empty. */
   readonly label?: string;
+  /** A real disabled state: no press, and assistive technology reports it. */
+  readonly disabled?: boolean;
 }
 
 /** The labelled button of the pages and dialogs. */
@@ -37,6 +39,7 @@ export function CustomButton({
   progress,
   onPressed,
   label,
+  disabled = false,
 }: CustomButtonProps): ReactNode {
   const box: CSSProperties = { height: len(height), width: len(width) ?? '100%' };
   const content = spinner ?? (
@@ -59,6 +62,7 @@ export function CustomButton({
         className="custom-button custom-button-decorated"
         style={{ ...box, ...decoration }}
         aria-label={label}
+        disabled={disabled}
         onClick={onPressed}
       >
         {content}
@@ -71,6 +75,7 @@ export function CustomButton({
       className="custom-button custom-button-plain"
       style={{ backgroundColor, borderRadius: len(radius), width: len(width) ?? '100%' }}
       aria-label={label}
+      disabled={disabled}
       onClick={onPressed}
     >
       {content}

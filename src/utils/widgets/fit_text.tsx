@@ -16,7 +16,8 @@ export function FitText({ children, className, style }: FitTextProps): ReactNode
     const inner = text.current;
     if (!outer || !inner) return;
     const fit = () => {
-      inner.style.transform = '';
+      // Clearing a scale that is not there would dirty the layout that the next read then forces.
+      if (inner.style.transform !== '') inner.style.transform = '';
       const available = outer.clientWidth;
       const needed = inner.scrollWidth;
       if (available > 0 && needed > available) inner.style.transform = `scale(${available / needed})`;

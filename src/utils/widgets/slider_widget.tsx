@@ -1,9 +1,9 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useModalRoute } from '../../routers/navigator/navigator_context';
 import { easeOut } from './curves';
 import { useTickerEnabled } from './persistent_tab_view/ticker_mode';
-import { useAutoPlay } from './use_auto_play';
+import { useAutoPlay, type AutoPlayCarousel } from './use_auto_play';
 import './slider_widget.css';
 
 type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
@@ -13,62 +13,99 @@ export interface SliderWidgetProps {
 }
 
 export const autoPlayInterval = 10_000;
-/**
- * The carousel's moves are springs, not timed curves: these strengths bring an automatic move to
- * rest in about 800 ms and a move to a tapped dot in about 300 ms.
- */
-const autoPlayDuration = 36;
-const dotDuration = 13;
+/** An automatic move: 800 ms along the standard ease curve. */
+export const autoPlayMove = { ms: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' } as const;
+/** A move to a tapped dot: 300 ms, linear. */
+export const dotMove = { ms: 300, easing: 'linear' } as const;
 const enlargeFactor = 0.3;
 
 export const dotColor = '#292929';
 export const currentDotColor = '#00ea8c';
 
-/** Scales each slide by its distance from the centre, so the centre page is the largest. */
+type Move = { readonly ms: number; readonly easing: string };
+
+/** Scales each slide by how far it stands from the viewport's centre, so the centre page is the largest. */
 function tweenScale(api: EmblaApi): void {
-  const engine = api.internalEngine();
-  const progress = api.scrollProgress();
-  const snaps = api.scrollSnapList();
-  snaps.forEach((snap, snapIndex) => {
-    let diff = snap - progress;
-    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
-      if (engine.options.loop) {
-        for (const loopItem of engine.slideLooper.loopPoints) {
-          const target = loopItem.target();
-          if (slideIndex === loopItem.index && target !== 0) {
-            diff = Math.sign(target) === -1 ? snap - (1 + progress) : snap + (1 - progress);
-          }
-        }
-      }
-      const pages = Math.abs(diff * snaps.length);
-      const scale = easeOut(Math.min(Math.max(1 - pages * enlargeFactor, 0), 1));
-      const content = api.slideNodes()[slideIndex]?.firstElementChild;
-      if (content instanceof HTMLElement) content.style.transform = `scale(${scale})`;
-    }
-  });
+  const view = api.rootNode().getBoundingClientRect();
+  if (view.width === 0) return;
+  const centre = view.left + view.width / 2;
+  for (const slide of api.slideNodes()) {
+    const box = slide.getBoundingClientRect();
+    const pages = Math.abs(box.left + box.width / 2 - centre) / view.width;
+    const scale = easeOut(Math.min(Math.max(1 - pages * enlargeFactor, 0), 1));
+    const content = slide.firstElementChild;
+    if (content instanceof HTMLElement) content.style.transform = `scale(${scale})`;
+  }
 }
 
-/** Moves to a page with a move strength of its own, the shorter way round the ring. */
-function animateToPage(api: EmblaApi, index: number, duration: number): void {
-  const engine = api.internalEngine();
-  engine.scrollBody.useBaseFriction().useDuration(duration);
-  engine.scrollTo.index(index, 0);
+const translateX = (element: HTMLElement): number =>
+  new DOMMatrixReadOnly(getComputedStyle(element).transform).m41;
+
+/**
+ * Moves to a page, the shorter way round the ring, over the move's time and curve. The carousel
+ * jumps there at once, and the track is drawn from where it was back onto it (its `translate`,
+ * which the carousel's own `transform` leaves alone). Resolves when the move ends.
+ */
+function moveToPage(api: EmblaApi, index: number, move: Move): Promise<void> {
+  const container = api.containerNode();
+  for (const running of container.getAnimations()) running.finish();
+  const before = translateX(container);
+  api.scrollTo(index, true);
+  const shift = before - translateX(container);
+  if (shift === 0 || typeof container.animate !== 'function') return Promise.resolve();
+  const animation = container.animate([{ translate: `${shift}px 0` }, { translate: '0 0' }], {
+    duration: move.ms,
+    easing: move.easing,
+  });
+  let frame = requestAnimationFrame(function step() {
+    tweenScale(api);
+    frame = requestAnimationFrame(step);
+  });
+  return animation.finished
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+    .finally(() => {
+      cancelAnimationFrame(frame);
+      tweenScale(api);
+    });
+}
+
+interface TimedCarousel extends AutoPlayCarousel {
+  moveTo(index: number, move: Move): Promise<void>;
+}
+
+/** The carousel as auto-play sees it: its moves are timed ones, and the end of one counts as settling. */
+function timedCarousel(api: EmblaApi): TimedCarousel {
+  const settled = new Set<() => void>();
+  const moveTo = (index: number, move: Move) =>
+    moveToPage(api, index, move).then(() => settled.forEach((callback) => callback()));
+  return {
+    moveTo,
+    scrollNext: () =>
+      void moveTo((api.selectedScrollSnap() + 1) % Math.max(1, api.scrollSnapList().length), autoPlayMove),
+    on: (event, callback) => {
+      if (event === 'settle') settled.add(callback);
+      api.on(event, callback);
+    },
+    off: (event, callback) => {
+      settled.delete(callback);
+      api.off(event, callback);
+    },
+  };
 }
 
 /** A square carousel that turns every 10 s, endlessly, with page dots; right to left. */
 export function SliderWidget({ items }: SliderWidgetProps): ReactNode {
-  const [viewport, api] = useEmblaCarousel({
-    loop: true,
-    direction: 'rtl',
-    duration: autoPlayDuration,
-    startIndex: 0,
-  });
+  const [viewport, api] = useEmblaCarousel({ loop: true, direction: 'rtl', startIndex: 0 });
   const [current, setCurrent] = useState(0);
   const route = useModalRoute();
   const tickerEnabled = useTickerEnabled();
 
+  const carousel = useMemo(() => (api ? timedCarousel(api) : undefined), [api]);
   const autoPlay = useAutoPlay(
-    api,
+    carousel,
     autoPlayInterval,
     () => (route ? route.isCurrent : true) && tickerEnabled,
   );
@@ -77,20 +114,28 @@ export function SliderWidget({ items }: SliderWidgetProps): ReactNode {
     if (!api) return;
     const onSelect = () => setCurrent(api.selectedScrollSnap());
     const onScroll = () => tweenScale(api);
+    // A finger takes the track where it is drawn: a timed move in flight ends at once.
+    const onPointerDown = () =>
+      api
+        .containerNode()
+        .getAnimations()
+        .forEach((move) => move.finish());
     api.on('select', onSelect).on('scroll', onScroll).on('reInit', onScroll).on('reInit', onSelect);
+    api.on('pointerDown', onPointerDown);
     onScroll();
     return () => {
       api.off('select', onSelect).off('scroll', onScroll).off('reInit', onScroll).off('reInit', onSelect);
+      api.off('pointerDown', onPointerDown);
     };
   }, [api]);
 
   const goTo = useCallback(
     (index: number) => {
-      if (!api) return;
+      if (!carousel) return;
       autoPlay.hold();
-      animateToPage(api, index, dotDuration);
+      void carousel.moveTo(index, dotMove);
     },
-    [api, autoPlay],
+    [autoPlay, carousel],
   );
 
   return (

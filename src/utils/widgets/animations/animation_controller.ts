@@ -164,7 +164,7 @@ export class AnimationController {
     this.ticker.start((ms) => {
       if (this.simulation !== simulation) return;
       if (simulation.isDone(ms)) this.complete(simulation, ms);
-      else this.setValue(simulation.x(ms));
+      else this.setRunningValue(simulation.x(ms));
     });
     return done;
   }
@@ -193,6 +193,17 @@ export class AnimationController {
     if (clamped === 0) this.setStatus('dismissed');
     else if (clamped === 1) this.setStatus('completed');
     else this.setStatus(this.direction);
+  }
+
+  // While running, the status stays forward or reverse even where a frame lands on 0 or 1 (a
+  // frame's time can precede the start), so nothing takes the first frame for the end.
+  private setRunningValue(value: number): void {
+    const clamped = Math.min(1, Math.max(0, value));
+    if (clamped !== this._value) {
+      this._value = clamped;
+      this.notify();
+    }
+    this.setStatus(this.direction);
   }
 
   private notify(): void {

@@ -34,6 +34,7 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
 
 export const Curves = {
   linear: ((t) => t) as Curve,
+  ease: cubic(0.25, 0.1, 0.25, 1.0),
   easeOutQuad: cubic(0.25, 0.46, 0.45, 0.94),
   fastOutSlowIn: cubic(0.4, 0.0, 0.2, 1.0),
   elasticOut: elasticOut(0.4),

@@ -317,6 +317,7 @@ function BarButton({ fade, height, label, icon, gap, onClick }: BarButtonProps):
       type="button"
       className="player-controls-bar-button"
       style={{ ...fade, height }}
+      aria-label={label}
       onClick={onClick}
     >
       <span className="player-controls-bar-text">{label}</span>

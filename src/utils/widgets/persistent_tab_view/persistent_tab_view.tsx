@@ -53,6 +53,13 @@ export function PersistentTabView({
 
   const keyboardInset = useKeyboardBottomInset();
   const barHeight = keyboardInset > 0 ? 0 : navBarHeight;
+  // The bar slide's report: while it runs or has run out, the content's inset eases along.
+  const [slide, setSlide] = useState({ animating: false, completed: false });
+  const onNavBarAnimation = useCallback((animating: boolean, completed: boolean) => {
+    setSlide((now) =>
+      now.animating === animating && now.completed === completed ? now : { animating, completed },
+    );
+  }, []);
 
   const contextList = useRef<(NavigatorState | null)[]>([]);
   if (contextList.current.length !== itemCount)
@@ -107,7 +114,14 @@ export function PersistentTabView({
 
   return (
     <div className="persistent-tab-view">
-      <div className="persistent-tab-content" style={{ backgroundColor, paddingBottom: len(barHeight) }}>
+      <div
+        className="persistent-tab-content"
+        style={{
+          backgroundColor,
+          paddingBottom: len(barHeight),
+          transition: slide.animating || slide.completed ? 'padding-bottom 400ms ease-in' : undefined,
+        }}
+      >
         <TabSwitchingView
           currentTabIndex={controller.index}
           tabCount={itemCount}
@@ -115,7 +129,11 @@ export function PersistentTabView({
           animation={screenTransitionAnimation}
         />
       </div>
-      <PersistentBottomNavBar navBarHeight={barHeight} decoration={decoration}>
+      <PersistentBottomNavBar
+        navBarHeight={barHeight}
+        decoration={decoration}
+        onAnimationChanged={onNavBarAnimation}
+      >
         {customWidget(essentials)}
       </PersistentBottomNavBar>
     </div>

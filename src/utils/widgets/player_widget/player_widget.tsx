@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { app } from '../../../core/service_registry';
 import type { PlayerWidgetProps, SeriesWithSeasonsItem } from '../../../entity/player_items';
 import { SystemChrome } from '../../../platform/orientation';
 import { PlaylistController } from '../../../platform/video_player/playlist_controller';
@@ -6,10 +7,10 @@ import { VideoPlayerController } from '../../../platform/video_player/video_play
 import type { NetworkVideoSource } from '../../../platform/video_player/video_source';
 import { WakelockPlus } from '../../../platform/wake_lock';
 import { useWillPop } from '../../../routers/navigator/navigator_context';
-import { playerMessages } from './player_messages';
 import { CustomPlayerControls } from '../custom_player_controls/custom_player_controls';
 import { playerControlsConfiguration } from '../custom_player_controls/controls_configuration';
 import { LoadImage } from '../load_image';
+import { MessageBar } from '../../message_bar';
 import { errorPlayerWidget } from './error_player_widget';
 import { findPlaylistStart } from './playlist_start';
 import { showBottom } from './season_sheet';
@@ -79,7 +80,7 @@ export function PlayerWidget(props: PlayerWidgetProps): ReactNode {
   useEffect(() => {
     const timer = operatorInformation
       ? setTimeout(() => {
-          playerMessages.show(
+          app.get(MessageBar).showCustomWithoutScaffold(
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <LoadImage
                 url={operatorInformation.iconUrl}
@@ -96,10 +97,12 @@ export function PlayerWidget(props: PlayerWidgetProps): ReactNode {
         }, operatorMessageDelayMs)
       : null;
     enterFullScreen();
+    document.documentElement.classList.add('player-open');
     const started = startPlayers(props);
     setPlayers(started);
     return () => {
       if (timer !== null) clearTimeout(timer);
+      document.documentElement.classList.remove('player-open');
       exitFullScreen();
       started.controller.clearCache();
       started.playlist?.dispose();

@@ -1,21 +1,17 @@
-// Test equipment: the whole app, started as on the phone, with a way to open a page by its
-// route name, as the pages that link to it would.
+// Test equipment for the downloads-tab benchmark: the whole app, started as on the phone, with
+// user-timing marks around each download listing: when it was called, when its request was handed
+// on, and when its answer was ready.
 import { createRoot } from 'react-dom/client';
 import { QuendariApp } from '../../src/startup/quendari_app';
 import { app } from '../../src/core/service_registry';
+import { createDownloaderWorker } from '../../src/startup/downloader_worker';
 import { setupRootModels } from '../../src/startup/setup_root_models';
 import { setupServices } from '../../src/startup/setup_services';
 import { downloadManager } from '../../src/downloader/download_manager';
 import { LocalStorage } from '../../src/local/local_storage';
 import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
-import { createDownloaderWorker } from '../../src/startup/downloader_worker';
-import { RouterCustom } from '../../src/routers/router_custom';
 import { Downloader } from '../../src/utils/download/downloader';
 import '../../src/res/theme.css';
-
-export interface AppTestApi {
-  pushNamed(name: string): void;
-}
 
 installWebDownloaderHost({ createWorker: createDownloaderWorker });
 setupServices();
@@ -24,9 +20,7 @@ void app.get(Downloader).checkInit();
 downloadManager._bindBackgroundIsolate();
 void LocalStorage.init();
 
-// With ?timeListing, each download listing leaves user-timing marks for the benchmark: when it
-// was called, when its request was handed on, and when its answer was ready.
-if (new URLSearchParams(location.search).has('timeListing')) {
+{
   const listDownloads = Downloader.prototype.listDownloads;
   let calls = 0;
   Downloader.prototype.listDownloads = async function (this: Downloader) {
@@ -40,9 +34,4 @@ if (new URLSearchParams(location.search).has('timeListing')) {
   };
 }
 
-const api: AppTestApi = {
-  pushNamed: (name) => void app.get(RouterCustom).state.pushNamed(name),
-};
-(window as unknown as { appTest: AppTestApi }).appTest = api;
-
-createRoot(document.getElementById('root')!).render(<QuendariApp />);
+createRoot(document.getElementById('root')!).render(<QuendariApp initialRoute="splash" />);

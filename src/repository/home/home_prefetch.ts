@@ -1,0 +1,29 @@
+import type { HomeItems } from '../../entity/home_items';
+import { HomeRepository } from './home_repository';
+
+// The home rows asked for during start-up, while the start-up page waits, so that the home
+// page finds them ready instead of asking when it opens.
+let early: Promise<HomeItems[]> | undefined;
+
+/** Asks for the home rows ahead of the home page. */
+export function prefetchHomeRows(repository: HomeRepository = new HomeRepository()): void {
+  const request = repository.getHomeRows();
+  early = request;
+  // A request that failed before the page took it is dropped: the page then asks itself and
+  // shows the failure of its own request.
+  request.catch(() => {
+    if (early === request) early = undefined;
+  });
+}
+
+/** The rows asked for ahead, once; undefined when none are pending. */
+export function takePrefetchedHomeRows(): Promise<HomeItems[]> | undefined {
+  const request = early;
+  early = undefined;
+  return request;
+}
+
+/** Forgets the rows asked for ahead: the home page is not the next page after all. */
+export function dropPrefetchedHomeRows(): void {
+  early = undefined;
+}
