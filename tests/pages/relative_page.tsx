@@ -31,8 +31,6 @@ function OpenedPage({ title }: { readonly title: string }): ReactNode {
     </div>
   );
 }
-directScreens.film = (id) => <OpenedPage title={`film ${id}`} />;
-directScreens.serie = (id) => <OpenedPage title={`serie ${id}`} />;
 
 /** Like a detail page: a long body, and true on the scroll-end stream whenever a scroll stops at the end. */
 function DetailStandIn(): ReactNode {
@@ -54,6 +52,9 @@ function DetailStandIn(): ReactNode {
 }
 
 setupServices();
+// After the start-up wiring, which puts the real detail pages in these slots.
+directScreens.film = (id) => <OpenedPage title={`film ${id}`} />;
+directScreens.serie = (id) => <OpenedPage title={`serie ${id}`} />;
 void LocalStorage.init();
 ScreenUtil.init(window);
 const key = new NavigatorKey();
