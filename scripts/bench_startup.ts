@@ -51,8 +51,9 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-  env: { ...env, TARVOLIN_APP_ONLY: '1', TARVOLIN_BENCH_PAGES: '1' },
+// The build's own warnings are left out; a failed build throws with its output.
+execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  env: { ...env, TARVOLIN_BENCH_PAGES: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 // Each server in a process group of its own, so that stopping it stops what npx started.
@@ -81,6 +82,9 @@ try {
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
+    // Both pages come from the server itself: the app's offline cache would also take the bare
+    // page, which lies in its scope.
+    serviceWorkers: 'block',
   });
   // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
   await context.addInitScript(`

@@ -44,10 +44,25 @@ export class HomeItems implements HomeItemsFields {
   items?: HomeItems[];
   downloadEntity?: DownloadEntity;
 
+  // Field by field: the home reply's mapper makes thousands of these.
   constructor(fields: HomeItemsFields = {}) {
-    for (const [name, value] of Object.entries(fields)) {
-      if (value !== undefined) (this as Record<string, unknown>)[name] = value;
-    }
+    this.id = fields.id;
+    this.contentId = fields.contentId;
+    this.parentId = fields.parentId;
+    this.key = fields.key;
+    this.title = fields.title;
+    this.image_url = fields.image_url;
+    this.description = fields.description;
+    this.year = fields.year;
+    this.age = fields.age;
+    this.duration = fields.duration;
+    this.position = fields.position;
+    this.genres = fields.genres;
+    this.rate = fields.rate;
+    this.type_widget = fields.type_widget;
+    this.type_navigate = fields.type_navigate;
+    this.items = fields.items;
+    this.downloadEntity = fields.downloadEntity;
   }
 
   /** Rows by position; a row without one cannot be placed. */

@@ -233,3 +233,31 @@ test('playing a film whose download runs asks first, and "بلی" streams it', a
   await page.getByRole('button', { name: 'بلی' }).click();
   await playing(page);
 });
+
+test('comments load a page more at the list end, and the sheet lists them all; the back button hides below a screen', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTitle(page, 'آخرین ایستگاه');
+  const firstThree = page.getByRole('list', { name: 'نظرات' }).getByRole('listitem');
+  await expect(firstThree).toHaveCount(3);
+  const back = page.getByTestId('detail-page').getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+
+  // Scrolling to the end asks for the second page of comments.
+  const list = page.getByTestId('detail-list');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await controls.requests('getComments')).length;
+    })
+    .toBeGreaterThanOrEqual(2);
+  await expect(back).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'مشاهده نظرات بیشتر' }).click();
+  await expect(page.getByRole('dialog', { name: 'نظرات' }).getByRole('listitem')).toHaveCount(15);
+  await page.getByRole('dialog', { name: 'نظرات' }).getByRole('button', { name: 'بستن' }).click();
+
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(back).toBeVisible();
+});

@@ -31,7 +31,6 @@ function OpenedPage({ title }: { readonly title: string }): ReactNode {
     </div>
   );
 }
-
 /** Like a detail page: a long body, and true on the scroll-end stream whenever a scroll stops at the end. */
 function DetailStandIn(): ReactNode {
   const [scrollEnd] = useState(() => new Subject<boolean>());
@@ -52,7 +51,7 @@ function DetailStandIn(): ReactNode {
 }
 
 setupServices();
-// After the start-up wiring, which puts the real detail pages in these slots.
+// After the services: their set-up fills the slots with the real pages.
 directScreens.film = (id) => <OpenedPage title={`film ${id}`} />;
 directScreens.serie = (id) => <OpenedPage title={`serie ${id}`} />;
 void LocalStorage.init();
