@@ -42,8 +42,9 @@ test('a film without related titles shows the empty panel; a failure shows the r
   await page.goto(open('content=1106'));
   await expect(page.getByText('اطلاعات دریافت نشد')).toBeVisible();
 
+  // In view without a scroll: reaching the page's end would itself load the list again.
   await controls.setFault('getRelatedMovie', { status: 500 }, { times: 1 });
-  await page.goto(open('content=1101'));
+  await page.goto(open('content=1101&head=40'));
   await expect(page.getByText('اطلاعات یافت نشد')).toBeVisible();
   await page.getByRole('button', { name: 'دوباره' }).click();
   await expect(page.getByRole('region', { name: 'فیلم های پیشنهادی' }).getByRole('listitem')).toHaveCount(4);

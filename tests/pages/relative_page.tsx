@@ -1,6 +1,6 @@
 // Test equipment, not the app: a stand-in detail page that holds the related-titles section over
 // the stand-in back end, until the film and series pages hold it themselves.
-// ?content=<id>&series=1 picks the content and the series form.
+// ?content=<id>&series=1 picks the content and the series form; &head=<px> the height above it.
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
@@ -21,6 +21,8 @@ import '../../src/res/theme.css';
 const params = new URL(window.location.href).searchParams;
 const contentId = params.get('content') ?? '1101';
 const isSeries = params.get('series') === '1';
+// The height of the page above the section: with a short one the section is in view unscrolled.
+const headHeight = Number(params.get('head') ?? 500);
 
 function OpenedPage({ title }: { readonly title: string }): ReactNode {
   const navigator = useNavigator();
@@ -44,7 +46,7 @@ function DetailStandIn(): ReactNode {
         if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) scrollEnd.next(true);
       }}
     >
-      <h1 style={{ height: 500, margin: 0 }}>{`detail ${contentId}`}</h1>
+      <h1 style={{ height: headHeight, margin: 0 }}>{`detail ${contentId}`}</h1>
       <RelativeScreen contentId={contentId} scrollEnd={scrollEnd} isSeries={isSeries} model={model} />
     </div>
   );
