@@ -42,9 +42,12 @@ test('a film without related titles shows the empty panel; a failure shows the r
   await page.goto(open('content=1106'));
   await expect(page.getByText('اطلاعات دریافت نشد')).toBeVisible();
 
-  await controls.setFault('getRelatedMovie', { status: 500 }, { times: 1 });
+  // The fault holds until the panel shows: the section may load again by itself on a scroll end,
+  // which redraws the panel, so the tap goes to the button as it is found.
+  await controls.setFault('getRelatedMovie', { status: 500 });
   await page.goto(open('content=1101'));
   await expect(page.getByText('اطلاعات یافت نشد')).toBeVisible();
-  await page.getByRole('button', { name: 'دوباره' }).click();
+  await controls.clearFaults('getRelatedMovie');
+  await page.getByRole('button', { name: 'دوباره' }).dispatchEvent('click');
   await expect(page.getByRole('region', { name: 'فیلم های پیشنهادی' }).getByRole('listitem')).toHaveCount(4);
 });
