@@ -1,9 +1,11 @@
 // Benchmark of the download engine: the stand-in's large file through the real
 // downloader host in headless Chromium, against a plain fetch of the same file
 // streamed into the origin-private file system with no bookkeeping. Prints the
-// throughput ratio and the page's peak JS heap growth during the download.
+// throughput ratio and the page's peak JS heap growth during the download, then
+// stores 500 downloads and prints the main-thread time of one listing of them
+// (the service's `listDownloads`, as the downloads page calls it).
 //
-//   npm run bench:download [-- --runs 3 --url <address of a large file>]
+//   npm run bench:download [-- --runs 3 --url <address of a large file> --rows 500]
 //
 // Uses the stand-in back end on MOCK_API_PORT (8787) and the browser tests' build (with the test
 // pages) previewed on APP_PORT (4173), starting either when it is not already running.
@@ -24,6 +26,14 @@ const apiOrigin = `http://localhost:${apiPort}`;
 const appOrigin = option('app', `http://localhost:${appPort}`);
 const fileUrl = option('url', `${apiOrigin}/media/download/c101_1080.mp4?pid=101`);
 const runs = Number(option('runs', '5'));
+const listedRows = Number(option('rows', '500'));
+// The build must talk to the stand-in on its port, as scripts/test_env.sh sets it.
+const buildEnv = {
+  ...process.env,
+  MOCK_API_PORT: apiPort,
+  VITE_API_HOST: process.env.VITE_API_HOST ?? `${apiOrigin}/api`,
+  VITE_GEO_URL: process.env.VITE_GEO_URL ?? `${apiOrigin}/geo/json`,
+};
 const chromiumPath = findChromium();
 
 const children: ChildProcess[] = [];
@@ -47,7 +57,7 @@ async function ensure(url: string, start: () => ChildProcess): Promise<void> {
 }
 
 const npx = (...command: string[]): ChildProcess =>
-  spawn('npx', command, { stdio: 'ignore', detached: true });
+  spawn('npx', command, { stdio: 'ignore', detached: true, env: buildEnv });
 
 async function startServers(): Promise<void> {
   if (fileUrl.startsWith(apiOrigin))
@@ -55,7 +65,7 @@ async function startServers(): Promise<void> {
   await ensure(`${appOrigin}/tests/pages/downloader.html`, () => {
     const built = spawnSync('npx', ['vite', 'build', '--config', 'vite.e2e.config.ts'], {
       stdio: 'inherit',
-      env: { ...process.env, VITE_API_HOST: `${apiOrigin}/api`, VITE_GEO_URL: `${apiOrigin}/geo/json` },
+      env: buildEnv,
     });
     if (built.status !== 0) throw new Error('the build failed');
     return npx('vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort');
@@ -167,6 +177,55 @@ async function engineRun(page: Page, id: number): Promise<{ ms: number; bytes: n
   );
 }
 
+interface ListingFigures {
+  readonly rows: number;
+  /** Main-thread task time of one listing, from the browser's own count. */
+  readonly perCallMs: number;
+  /** The longest stretch the main thread was busy during one listing: median and worst. */
+  readonly longestMedianMs: number;
+  readonly longestWorstMs: number;
+}
+
+/** Stores `count` downloads (of an address the stand-in refuses, so they end at once) and times their listing. */
+async function listingFigures(browser: Browser, count: number): Promise<ListingFigures> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${appOrigin}/tests/pages/downloader.html`);
+    await page.locator('#state').getByText('ready').waitFor({ timeout: 20_000 });
+    const missing = `${apiOrigin}/media/download/none.mp4`;
+    const stored = await call(page, (a, [n, url]) => a.storeDownloads(n, url), [count, missing] as const);
+    if (stored !== count) throw new Error(`only ${stored} of ${count} downloads were stored`);
+    // Listed once nothing runs any more, as the downloads page would list them later.
+    for (let settled = false; !settled; await new Promise((r) => setTimeout(r, 200))) {
+      const rows = await call(page, (a) => a.rows(), null);
+      settled = rows.every((r) => r.status !== 0 && r.status !== 2);
+    }
+    const { gaps, rows } = await call(page, (a, n) => a.listingGaps(n), 50);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async (): Promise<number> =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    const calls = 100;
+    const timed = async (none: boolean): Promise<number> => {
+      const before = await taskSeconds();
+      await call(page, (a, [n, skip]) => a.listRepeatedly(n, skip), [calls, none] as const);
+      return (await taskSeconds()) - before;
+    };
+    await timed(false);
+    const listing = await timed(false);
+    const idle = await timed(true);
+    return {
+      rows,
+      perCallMs: ((listing - idle) * 1000) / calls,
+      longestMedianMs: median(gaps),
+      longestWorstMs: Math.max(...gaps),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
 async function main(): Promise<void> {
   await startServers();
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
@@ -229,7 +288,14 @@ async function main(): Promise<void> {
     console.log(`throughput ratio (engine / faster plain fetch): ${ratio.toFixed(2)} (goal >= 0.80)`);
     console.log(`peak page JS heap growth: ${mb(heapGrowth)} MB (goal < 32 MB)`);
     console.log(`peak downloader worker JS heap growth: ${mb(workerGrowth)} MB`);
-    if (ratio < 0.8 || heapGrowth >= 32 * 1024 * 1024) process.exitCode = 1;
+    const listing = await listingFigures(browser, listedRows);
+    console.log(
+      `main-thread time of one listing of ${listing.rows} stored downloads: ${listing.perCallMs.toFixed(2)} ms (goal <= 1 ms)`,
+    );
+    console.log(
+      `longest main-thread stretch during one listing: median ${listing.longestMedianMs.toFixed(2)} ms, worst ${listing.longestWorstMs.toFixed(2)} ms`,
+    );
+    if (ratio < 0.8 || heapGrowth >= 32 * 1024 * 1024 || listing.perCallMs > 1) process.exitCode = 1;
   } finally {
     await browser.close();
     stopServers();

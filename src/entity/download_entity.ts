@@ -3,22 +3,21 @@ import { FormatError } from './format_error';
 /** A native row map: column name to number, text or null. */
 export type DownloadRowMap = Readonly<Record<string, unknown>>;
 
-function rowInt(map: DownloadRowMap, key: string): number | undefined {
-  const v = map[key];
+// Each column is read by its own name at the call, so the engine looks each one up directly.
+function rowInt(v: unknown, key: string): number | undefined {
   if (v === null || v === undefined) return undefined;
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   throw new FormatError(key, 'int', 'DownloadEntity');
 }
 
-function rowText(map: DownloadRowMap, key: string): string | undefined {
-  const v = map[key];
+function rowText(v: unknown, key: string): string | undefined {
   if (v === null || v === undefined) return undefined;
   if (typeof v === 'string') return v;
   throw new FormatError(key, 'String', 'DownloadEntity');
 }
 
 // The native side stores flags as 1 and 0.
-const rowFlag = (map: DownloadRowMap, key: string): boolean => map[key] === 1;
+const rowFlag = (v: unknown): boolean => v === 1;
 
 const show = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
@@ -50,35 +49,38 @@ export class DownloadEntity {
   fileName?: string;
   seasonTitle?: string;
   priorityStatus?: number;
+  /** Why the task failed, in a word the host gives ("no_space", "no_connection", "refused", "incomplete"). */
+  failureReason?: string;
 
   /** Reads a native row; a value of the wrong type throws FormatError. */
   static fromMap(map: DownloadRowMap): DownloadEntity {
     const e = new DownloadEntity();
-    e.id = rowInt(map, '_id');
-    e.contentId = rowInt(map, 'contentId');
-    e.title = rowText(map, 'title');
-    e.url = rowText(map, 'url');
-    e.image_url = rowText(map, 'image_url');
-    e.is_movie = rowFlag(map, 'is_movie');
-    e.path = rowText(map, 'path');
-    e.streamUrl = rowText(map, 'streamUrl');
-    e.srt_path = rowText(map, 'srt_path');
-    e.order = rowInt(map, 'order');
-    e.speed = rowInt(map, 'speed');
-    e.parentId = rowInt(map, 'parentId');
-    e.downloadDate = rowText(map, 'downloadDate');
-    e.seenDate = rowText(map, 'seenDate');
-    e.seen = rowFlag(map, 'seen');
-    e.status = rowInt(map, 'status');
-    e.taskId = rowText(map, 'taskId');
-    e.currentByte = rowInt(map, 'currentByte');
-    e.totalByte = rowInt(map, 'totalByte');
-    e.isSrt = rowFlag(map, 'isSrt');
-    e.keyDownload = rowText(map, 'keyDownload');
-    e.srtKey = rowText(map, 'srtKey');
-    e.fileName = rowText(map, 'fileName');
-    e.seasonTitle = rowText(map, 'seasonTitle');
-    e.priorityStatus = rowInt(map, 'priorityStatus');
+    e.id = rowInt(map['_id'], '_id');
+    e.contentId = rowInt(map['contentId'], 'contentId');
+    e.title = rowText(map['title'], 'title');
+    e.url = rowText(map['url'], 'url');
+    e.image_url = rowText(map['image_url'], 'image_url');
+    e.is_movie = rowFlag(map['is_movie']);
+    e.path = rowText(map['path'], 'path');
+    e.streamUrl = rowText(map['streamUrl'], 'streamUrl');
+    e.srt_path = rowText(map['srt_path'], 'srt_path');
+    e.order = rowInt(map['order'], 'order');
+    e.speed = rowInt(map['speed'], 'speed');
+    e.parentId = rowInt(map['parentId'], 'parentId');
+    e.downloadDate = rowText(map['downloadDate'], 'downloadDate');
+    e.seenDate = rowText(map['seenDate'], 'seenDate');
+    e.seen = rowFlag(map['seen']);
+    e.status = rowInt(map['status'], 'status');
+    e.taskId = rowText(map['taskId'], 'taskId');
+    e.currentByte = rowInt(map['currentByte'], 'currentByte');
+    e.totalByte = rowInt(map['totalByte'], 'totalByte');
+    e.isSrt = rowFlag(map['isSrt']);
+    e.keyDownload = rowText(map['keyDownload'], 'keyDownload');
+    e.srtKey = rowText(map['srtKey'], 'srtKey');
+    e.fileName = rowText(map['fileName'], 'fileName');
+    e.seasonTitle = rowText(map['seasonTitle'], 'seasonTitle');
+    e.priorityStatus = rowInt(map['priorityStatus'], 'priorityStatus');
+    e.failureReason = rowText(map['failureReason'], 'failureReason');
     e.progress = e.getProgress();
     return e;
   }

@@ -1,4 +1,10 @@
-import { jsonDecode, jsonEncode, type JsonValue } from '../generated/json/json_codec';
+import {
+  JsonReal,
+  jsonDecode,
+  jsonEncode,
+  type JsonObject,
+  type JsonValue,
+} from '../generated/json/json_codec';
 
 /** A failure reported by the host side of a channel. */
 export class PlatformException extends Error {
@@ -25,7 +31,21 @@ export interface MethodCall {
   readonly arguments: JsonValue | undefined;
 }
 
-export type MethodCallHandler = (call: MethodCall) => Promise<JsonValue | undefined> | JsonValue | undefined;
+/**
+ * A result a host has just received from another context (a worker, another tab):
+ * already a copy that nothing else holds, so it crosses without being copied again.
+ */
+export class ReceivedValue {
+  constructor(
+    readonly value: unknown,
+    /** Already checked to be plain JSON values, when it was first received. */
+    readonly checked = false,
+  ) {}
+}
+
+export type MethodCallHandler = (
+  call: MethodCall,
+) => Promise<JsonValue | ReceivedValue | undefined> | JsonValue | ReceivedValue | undefined;
 
 /**
  * Arguments and results cross the channel as encoded text, as the standard codec would:
@@ -33,6 +53,41 @@ export type MethodCallHandler = (call: MethodCall) => Promise<JsonValue | undefi
  */
 function transfer(value: JsonValue | undefined): JsonValue | undefined {
   return value === undefined ? undefined : jsonDecode(jsonEncode(value));
+}
+
+/**
+ * Checks in place that a received copy holds only what the codec would give back:
+ * numbers with a fraction become reals, and anything that is not JSON is refused.
+ */
+export function plainJson(value: unknown): JsonValue {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      if (Number.isInteger(value)) return value;
+      return Number.isFinite(value) ? new JsonReal(value) : null;
+    case 'object': {
+      if (value === null) return null;
+      if (Array.isArray(value)) {
+        const list = value as unknown[];
+        for (let i = 0; i < list.length; i++) list[i] = plainJson(list[i]);
+        return list as JsonValue[];
+      }
+      const proto: unknown = Object.getPrototypeOf(value);
+      if (proto !== Object.prototype && proto !== null) break;
+      const map = value as Record<string, unknown>;
+      for (const key in map) map[key] = plainJson(map[key]);
+      return map as JsonObject;
+    }
+  }
+  throw new TypeError(`A ${typeof value} cannot cross the channel`);
+}
+
+function received(value: JsonValue | ReceivedValue | undefined): JsonValue | undefined {
+  if (!(value instanceof ReceivedValue)) return transfer(value);
+  if (value.value === undefined) return undefined;
+  return value.checked ? (value.value as JsonValue) : plainJson(value.value);
 }
 
 /**
@@ -57,7 +112,7 @@ class PlatformHost {
   async invokeApp(channel: string, method: string, args?: JsonValue): Promise<JsonValue | undefined> {
     const handler = this.appHandlers.get(channel);
     if (!handler) throw new MissingPluginException(`No app handler on ${channel} for ${method}`);
-    return transfer(await handler({ method, arguments: transfer(args) }));
+    return received(await handler({ method, arguments: transfer(args) }));
   }
 
   /** @internal used by MethodChannel */
@@ -71,7 +126,7 @@ class PlatformHost {
     const handler = this.hostHandlers.get(channel);
     if (!handler)
       throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
-    return transfer(await handler({ method, arguments: transfer(args) }));
+    return received(await handler({ method, arguments: transfer(args) }));
   }
 }
 

@@ -29,19 +29,21 @@ async function pageToEnd(panel: ReturnType<Page['getByRole']>) {
     .toBe('noMore');
 }
 
+// The grid draws only the rows near the view; each poster says how many the grid holds.
 const sentPages = async () => (await controls.requests('getGenresWithId')).map((entry) => entry.body ?? '');
 
 test('a genre pages down to its end, and a pull reloads it from page 1', async ({ page }) => {
   await controls.setLargeGenre(60);
   const films = await openCategories(page);
-  await expect(films.getByRole('listitem')).toHaveCount(12);
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '12');
   await expect(films.getByRole('button', { name: 'همه دسته ها' })).toHaveAttribute('aria-pressed', 'true');
 
   await films.getByRole('button', { name: 'آرشیو' }).click();
   await expect(films.getByRole('button', { name: 'آرشیو' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(films.getByRole('listitem')).toHaveCount(24);
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');
   await pageToEnd(films);
-  await expect(films.getByRole('listitem')).toHaveCount(60);
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '60');
+  await expect(films.getByRole('button', { name: /& 60$/ })).toBeVisible();
   expect(await sentPages()).toEqual([
     '{"categories":[2],"genres":[],"page":1,"pagesize":24}',
     '{"categories":[2],"genres":[99],"page":1,"pagesize":24}',
@@ -53,13 +55,13 @@ test('a genre pages down to its end, and a pull reloads it from page 1', async (
   await list.evaluate((box) => box.scrollTo({ top: 0 }));
   await drag(page, { x: 180, y: 260 }, { x: 180, y: 560 });
   await expect(list).toHaveAttribute('data-header-status', 'completed');
-  await expect(films.getByRole('listitem')).toHaveCount(24);
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');
   expect((await sentPages()).at(-1)).toBe('{"categories":[2],"genres":[99],"page":1,"pagesize":24}');
 
   // The series tab has a grid of its own; the film tab keeps its state.
   await page.getByRole('tab', { name: 'سریال' }).click();
   const series = page.getByRole('tabpanel', { name: 'سریال' });
-  await expect(series.getByRole('listitem')).toHaveCount(6);
+  await expect(series.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '6');
   await page.getByRole('tab', { name: 'فیلم' }).click();
   await expect(films.getByRole('button', { name: 'آرشیو' })).toHaveAttribute('aria-pressed', 'true');
 });
@@ -68,21 +70,21 @@ test('a failing page shows the footer retry, and the retry loads the page', asyn
   await controls.setLargeGenre(48);
   const films = await openCategories(page);
   await films.getByRole('button', { name: 'آرشیو' }).click();
-  await expect(films.getByRole('listitem')).toHaveCount(24);
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');
 
   await controls.setFault('getGenresWithId', { status: 500 }, { times: 1 });
   const list = films.locator('.smart-refresher');
   await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
   const retry = films.getByRole('button', { name: 'دوباره' });
   await expect(retry).toBeVisible();
-  await expect(films.getByRole('listitem')).toHaveCount(24);
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');
   await retry.click();
-  await expect(films.getByRole('listitem')).toHaveCount(48);
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '48');
 });
 
 test('a failed load of another genre shows the error panel, whose retry loads it', async ({ page }) => {
   const films = await openCategories(page);
-  await expect(films.getByRole('listitem')).toHaveCount(12);
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '12');
   await controls.setFault('getGenresWithId', { status: 500 }, { times: 1 });
   await films.getByRole('button', { name: 'جنایی' }).click();
   await expect(films.getByText('اطلاعات یافت نشد')).toBeVisible();
@@ -91,8 +93,16 @@ test('a failed load of another genre shows the error panel, whose retry loads it
   expect((await sentPages()).at(-1)).toBe('{"categories":[2],"genres":[14],"page":1,"pagesize":24}');
 });
 
-test('a poster opens its detail page above the tabs', async ({ page }) => {
+test('posters open their film or series page above the tabs', async ({ page }) => {
   const films = await openCategories(page);
-  await films.getByRole('listitem').first().getByRole('button').click();
+  await films.getByRole('button', { name: 'باغ انار' }).click();
+  await expect(page.getByRole('heading', { name: 'باغ انار', level: 1 })).toBeVisible();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'سریال' }).click();
+  const series = page.getByRole('tabpanel', { name: 'سریال' });
+  await series.getByRole('listitem').first().getByRole('button').click();
   await expect(page.getByTestId('detail-page')).toBeVisible();
+  expect((await controls.requests('contentSeries')).at(-1)?.path).toMatch(
+    /GetContentSerieByCategoryId\/601\?/,
+  );
 });

@@ -34,6 +34,11 @@ export interface FileOptions {
   readonly chunked?: boolean;
   /** An answer status instead of the file. */
   readonly status?: number;
+  /** The first `dropTimes` replies each drop after `dropAfter` bytes of the reply. */
+  readonly dropTimes?: number;
+  readonly dropAfter?: number;
+  /** After this many bytes of the file nothing more comes, and the connection stays open. */
+  readonly stallAt?: number;
 }
 
 const fixtures = resolve(import.meta.dirname, '../../mock-api/media/download');
@@ -68,9 +73,16 @@ function parseRange(
 
 const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
+const generatedBytes = (from: number, to: number): Uint8Array => {
+  const bytes = new Uint8Array(to - from);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = generatedByte(from + i);
+  return bytes;
+};
+
 export async function startMediaServer(): Promise<MediaServer> {
   const requests: ServedRequest[] = [];
   const failedOnce = new Set<string>();
+  const repliesOf = new Map<string, number>();
   const open = new Map<string, number>();
 
   async function serveGenerated(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -85,6 +97,12 @@ export async function startMediaServer(): Promise<MediaServer> {
       failedOnce.add(name);
       failAt = Number(failOnceAt);
     }
+    const stallAtParam = url.searchParams.get('stallAt');
+    const stallAt = stallAtParam === null ? undefined : Number(stallAtParam);
+    const served = (repliesOf.get(name) ?? 0) + 1;
+    repliesOf.set(name, served);
+    const dropAfter = Number(url.searchParams.get('dropAfter') ?? 0);
+    const dropping = served <= Number(url.searchParams.get('dropTimes') ?? 0);
     const record = (status: number): void => {
       requests.push({ path: url.pathname, range: req.headers.range, status });
     };
@@ -101,6 +119,7 @@ export async function startMediaServer(): Promise<MediaServer> {
     }
     const start = range?.start ?? 0;
     const end = range?.end ?? size - 1;
+    if (dropping) failAt = start + dropAfter;
     const headers: Record<string, string> = {
       'Content-Type': 'application/octet-stream',
       'Accept-Ranges': 'bytes',
@@ -115,13 +134,19 @@ export async function startMediaServer(): Promise<MediaServer> {
     const begun = Date.now();
     for (let at = start; at <= end; at += chunk) {
       if (res.destroyed) return;
-      const stop = Math.min(end + 1, at + chunk);
+      let stop = Math.min(end + 1, at + chunk);
       if (failAt !== undefined && stop > failAt) {
-        res.destroy();
+        // What came before the drop reaches the client first.
+        if (failAt > at) res.write(Buffer.from(generatedBytes(at, failAt)));
+        setTimeout(() => res.destroy(), 50);
         return;
       }
-      const bytes = Buffer.alloc(stop - at);
-      for (let i = 0; i < bytes.length; i++) bytes[i] = generatedByte(at + i);
+      if (stallAt !== undefined && stop > stallAt) {
+        stop = stallAt;
+        if (stop > at) res.write(Buffer.from(generatedBytes(at, stop)));
+        return;
+      }
+      const bytes = Buffer.from(generatedBytes(at, stop));
       if (!res.write(bytes)) await new Promise((r) => res.once('drain', r));
       if (rate > 0) {
         const due = ((stop - start) / rate) * 1000 - (Date.now() - begun);
@@ -187,6 +212,9 @@ export async function startMediaServer(): Promise<MediaServer> {
       if (options.failAt !== undefined) params.set('failAt', String(options.failAt));
       if (options.chunked) params.set('chunked', '1');
       if (options.status) params.set('status', String(options.status));
+      if (options.dropTimes) params.set('dropTimes', String(options.dropTimes));
+      if (options.dropAfter) params.set('dropAfter', String(options.dropAfter));
+      if (options.stallAt !== undefined) params.set('stallAt', String(options.stallAt));
       return `${origin}/bytes/${name}?${params.toString()}`;
     },
     fixtureUrl: (file) => `${origin}/fixture/${file}`,

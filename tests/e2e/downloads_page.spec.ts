@@ -45,7 +45,8 @@ test('the downloads tab follows progress live; pause, resume, retry and delete w
     {
       contentId: 3002,
       title: failing,
-      videoUrl: media.fileUrl('failing.bin', 600 * 1024, { failOnceAt: 64 * 1024 }),
+      // Drops the first try and the engine's own retries; the user's retry goes through.
+      videoUrl: media.fileUrl('failing.bin', 600 * 1024, { dropTimes: 4, dropAfter: 64 * 1024 }),
       subtitleUrl: '',
       until: 4,
     },
@@ -80,7 +81,7 @@ test('the downloads tab follows progress live; pause, resume, retry and delete w
   await statusButton(page, running).click();
   await expect(statusButton(page, running)).toHaveText(/ادامه دانلود/);
 
-  // The failed download's second request goes through, so a retry finishes it.
+  // The failed download's next request goes through, so a retry finishes it.
   await statusButton(page, failing).click();
   await expect(downloadCard(page, failing).getByRole('button', { name: 'پخش' })).toBeVisible({
     timeout: 15_000,

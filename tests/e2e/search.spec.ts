@@ -23,7 +23,7 @@ test('a text with a space and "&" is sent whole, pages to its end, and clearing 
   const field = await openSearch(page);
   await field.fill('ایستگاه &');
   const hits = page.getByRole('listitem');
-  await expect(hits).toHaveCount(12);
+  await expect(hits.first()).toHaveAttribute('aria-setsize', '12');
   await expect(hits.first().getByRole('button', { name: 'آخرین ایستگاه & 1' })).toBeVisible();
 
   const list = page.locator('.search-screen .smart-refresher');
@@ -33,7 +33,7 @@ test('a text with a space and "&" is sent whole, pages to its end, and clearing 
       return list.getAttribute('data-footer-status');
     })
     .toBe('noMore');
-  await expect(hits).toHaveCount(25);
+  await expect(hits.first()).toHaveAttribute('aria-setsize', '25');
   const query = encodeURIComponent('ایستگاه &');
   expect(await searched()).toEqual(
     [1, 2, 3].map((n) => `/api/search/ViewableContent?query=${query}&page=${n}&pageSize=12`),
@@ -44,11 +44,13 @@ test('a text with a space and "&" is sent whole, pages to its end, and clearing 
   await expect(field).toHaveValue('');
   await field.fill('ایستگاه &');
   await field.press('Enter');
-  await expect(hits).toHaveCount(25);
+  await expect(hits.first()).toHaveAttribute('aria-setsize', '25');
   expect(await searched()).toHaveLength(3);
 
-  await hits.first().getByRole('button').click();
-  await expect(page.getByTestId('detail-page')).toBeVisible();
+  // The large genre's titles have no pages; a catalogue title opens its own.
+  await field.fill('باغ');
+  await page.getByRole('button', { name: 'باغ انار', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'باغ انار', level: 1 })).toBeVisible();
 });
 
 test('a text without hits shows the no-result view; a failed search its retry', async ({ page }) => {

@@ -23,6 +23,16 @@ export interface RowRecord {
   readonly srt_path: string | null;
   readonly isSrt: boolean;
   readonly title: string | null;
+  readonly failureReason: string | null;
+}
+
+export interface PushOutcome {
+  /** What `downloadContent` threw, if anything. */
+  readonly thrown: string | null;
+  /** What is stored for the next start's retry afterwards. */
+  readonly storedForRetry: string | null;
+  /** The error reports sent during the call. */
+  readonly reports: string[];
 }
 
 export interface TitleToQueue {
@@ -49,6 +59,8 @@ export interface DownloaderTestApi {
   /** Resolves once the host answered its first call. */
   ready(): Promise<void>;
   events(): ProgressRecord[];
+  /** Whether this tab runs the download engine. */
+  leads(): boolean;
   queueTitle(title: TitleToQueue): Promise<{ videoTaskId: string | null; subtitleTaskId: string | null }>;
   list(): Promise<RowRecord[]>;
   rows(): Promise<RowRecord[]>;
@@ -66,6 +78,20 @@ export interface DownloaderTestApi {
   /** A checksum of the stored file, read in slices. */
   fileChecksum(path: string): Promise<number | null>;
   play(path: string): Promise<PlayOutcome>;
+  /** The bytes kept for an unfinished task, or null when it has no unfinished file. */
+  partialSize(taskId: string): Promise<number | null>;
+  /** An automatic download as a push message starts it, from the push's JSON text. */
+  pushDownload(pushText: string): Promise<PushOutcome>;
+  /** Queues `count` downloads of `url` through the service, one after the other; their task ids. */
+  storeDownloads(count: number, url: string): Promise<number>;
+  /**
+   * Lists the stored downloads `calls` times, one call at a time; for each call the
+   * longest stretch the main thread was busy while it ran, in milliseconds, and the
+   * rows it listed.
+   */
+  listingGaps(calls: number): Promise<{ gaps: number[]; rows: number }>;
+  /** Lists the stored downloads `calls` times, one call at a time, and nothing else (none: no listing). */
+  listRepeatedly(calls: number, none?: boolean): Promise<void>;
   /** Every entry of the origin-private file system, as paths. */
   storageTree(): Promise<string[]>;
   /** Resolves with the page's clock when the task's events reach `status`. */

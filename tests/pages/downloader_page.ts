@@ -5,15 +5,33 @@ import { NativeDownloader } from '../../src/downloader/downloader';
 import { DownloadEntity } from '../../src/entity/download_entity';
 import { jsonDecode, type JsonValue } from '../../src/generated/json/json_codec';
 import { MethodChannel, PlatformException } from '../../src/platform/method_channel';
-import { installWebDownloaderHost } from '../../src/platform/web/downloader_host/install_web_downloader_host';
+import {
+  installWebDownloaderHost,
+  runsDownloadEngine,
+} from '../../src/platform/web/downloader_host/install_web_downloader_host';
 import { createDownloaderWorker } from '../../src/startup/downloader_worker';
 import { openStoredFile } from '../../src/platform/web/downloader_host/opfs_files';
 import { app } from '../../src/core/service_registry';
 import { Downloader } from '../../src/utils/download/downloader';
+import { crashReports } from '../../src/platform/crash_reports';
+import { LocalStorage } from '../../src/local/local_storage';
+import { PushNotificationEntity } from '../../src/entity/push_notification_entity';
+import { isJsonObject } from '../../src/generated/json/json_codec';
 import type { DownloaderTestApi, ProgressRecord, RowRecord } from './downloader_api';
 
-// The downloader's part of the app's start-up.
-installWebDownloaderHost({ createWorker: createDownloaderWorker });
+// The downloader's part of the app's start-up; "?quota=" sets the size of the disk it sees.
+const quota = new URLSearchParams(location.search).get('quota');
+installWebDownloaderHost(
+  quota
+    ? {
+        createWorker: () =>
+          new Worker(new URL('./downloader_quota_worker.ts', import.meta.url), {
+            type: 'module',
+            name: `downloader quota=${quota}`,
+          }),
+      }
+    : { createWorker: createDownloaderWorker },
+);
 app.registerLazySingleton(Downloader, () => new Downloader());
 const downloader = app.get(Downloader);
 const started = downloader.checkInit();
@@ -45,7 +63,16 @@ const record = (e: DownloadEntity): RowRecord => ({
   srt_path: e.srt_path ?? null,
   isSrt: e.isSrt,
   title: e.title ?? null,
+  failureReason: e.failureReason ?? null,
 });
+
+// The error reports the page sends, for the tests to read.
+const reports: string[] = [];
+const sendText = crashReports.sendText.bind(crashReports);
+crashReports.sendText = (text: string) => {
+  reports.push(text);
+  sendText(text);
+};
 
 const randomKey = (): string => Math.random().toString(36).slice(2, 7);
 const lastSegment = (url: string): string => (url ? (new URL(url).pathname.split('/').pop() ?? '') : '');
@@ -113,6 +140,7 @@ function plainFetchInWorker(url: string): Promise<{ ms: number; bytes: number }>
 const api: DownloaderTestApi = {
   ready: () => started,
   events: () => [...events],
+  leads: () => runsDownloadEngine(),
 
   // The records a detail page builds for one title: its subtitle and its video.
   async queueTitle({ contentId, videoUrl, subtitleUrl, title, videoFileName }) {
@@ -223,6 +251,93 @@ const api: DownloaderTestApi = {
     const outcome = where === 'page' ? await plainFetchInPage(url) : await plainFetchInWorker(url);
     await (await navigator.storage.getDirectory()).removeEntry('plain_fetch.bin');
     return outcome;
+  },
+
+  async partialSize(taskId) {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const tmp = await root.getDirectoryHandle('tmp');
+      const partial = await (await tmp.getDirectoryHandle('Quendari')).getDirectoryHandle('.partial');
+      return (await (await partial.getFileHandle(taskId)).getFile()).size;
+    } catch {
+      return null;
+    }
+  },
+
+  async pushDownload(pushText) {
+    await LocalStorage.init();
+    const before = reports.length;
+    const json = jsonDecode(pushText);
+    if (!isJsonObject(json)) throw new TypeError('not a push');
+    let thrown: string | null = null;
+    try {
+      await downloader.downloadContent(PushNotificationEntity.fromJson(json));
+    } catch (e) {
+      thrown = String(e);
+    }
+    return {
+      thrown,
+      storedForRetry: (await LocalStorage.getString('retry_download_content')) ?? null,
+      reports: reports.slice(before),
+    };
+  },
+
+  async storeDownloads(count, url) {
+    let stored = 0;
+    for (let i = 0; i < count; i++) {
+      const entity = new DownloadEntity();
+      entity.contentId = 700_000 + i;
+      entity.parentId = 1;
+      entity.title = `ردیف ${i}`;
+      entity.url = `${url}${url.includes('?') ? '&' : '?'}row=${i}`;
+      entity.image_url = '';
+      entity.fileName = `row_${i}.mp4`;
+      entity.keyDownload = randomKey();
+      entity.srtKey = randomKey();
+      entity.status = 0;
+      if (await downloader.requestDownload(entity, { showNotification: false })) stored++;
+    }
+    return stored;
+  },
+
+  async listingGaps(calls) {
+    // A chain of messages that each take the next turn of the main thread: the
+    // longest wait between two of them is the longest time the thread was busy.
+    const ticker = new MessageChannel();
+    let last = performance.now();
+    let longest = 0;
+    let ticking = true;
+    ticker.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (ticking) ticker.port2.postMessage(null);
+    };
+    ticker.port2.postMessage(null);
+    const gaps: number[] = [];
+    let rows = 0;
+    try {
+      for (let i = 0; i < calls; i++) {
+        await new Promise((r) => setTimeout(r, 20));
+        longest = 0;
+        last = performance.now();
+        rows = (await downloader.listDownloads()).length;
+        // The reply's own task may be the last one; take one more turn to see it end.
+        await new Promise((r) => setTimeout(r, 0));
+        gaps.push(longest);
+      }
+    } finally {
+      ticking = false;
+      ticker.port1.close();
+    }
+    return { gaps, rows };
+  },
+
+  async listRepeatedly(calls, none) {
+    for (let i = 0; i < calls; i++) {
+      if (none) await Promise.resolve();
+      else await downloader.listDownloads();
+    }
   },
 
   async storageTree() {

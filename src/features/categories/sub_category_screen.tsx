@@ -112,6 +112,8 @@ function SubCategoryBody({
                 poster={posterOf}
                 onOpen={onOpen}
                 columns={3}
+                columnGap={10}
+                rowGap={10}
                 className="sub-category-grid"
               />
             )}

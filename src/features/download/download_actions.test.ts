@@ -104,6 +104,11 @@ describe('the status button', () => {
       context,
     );
     expect(openPlayer).toHaveBeenCalledTimes(1);
+    // Downloaded without a subtitle: it still plays, with none.
+    runStatusAction(record({ status: 3, path: '/tmp/Quendari', fileName: 'b.mp4' }), context);
+    expect(openPlayer).toHaveBeenLastCalledWith(
+      expect.objectContaining({ localPlayItem: { videoPath: '/tmp/Quendari/b.mp4', subtitlePath: '' } }),
+    );
   });
 });
 

@@ -33,9 +33,12 @@ export function byteText(entity: DownloadEntity): string | undefined {
   return `${current} / ${total}`;
 }
 
-/** The stored video and subtitle of a finished download; undefined when the record lacks a part. */
+/**
+ * The stored video and subtitle of a finished download; undefined when the video's path is missing.
+ * A title downloaded without a subtitle plays without one (an empty subtitle path).
+ */
 export function localPlayItemOf(entity: DownloadEntity): LocalPlayItem | undefined {
   const { path, fileName, srt_path: srtPath } = entity;
-  if (path === undefined || fileName === undefined || srtPath === undefined) return undefined;
-  return { videoPath: `${path}/${fileName}`, subtitlePath: `${path}/${srtPath}` };
+  if (path === undefined || fileName === undefined) return undefined;
+  return { videoPath: `${path}/${fileName}`, subtitlePath: srtPath ? `${path}/${srtPath}` : '' };
 }

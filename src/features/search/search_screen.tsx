@@ -112,6 +112,8 @@ function SearchResults({
         poster={posterOf}
         onOpen={onOpen}
         columns={2}
+        columnGap={2}
+        rowGap={0}
         className="search-grid"
       />
     </SmartRefresher>

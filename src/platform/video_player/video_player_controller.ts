@@ -196,7 +196,7 @@ export class VideoPlayerController extends ChangeNotifier {
       if (source.kind === 'file') {
         url = this.mediaUrl ?? (this.mediaUrl = await storedMediaUrl(source.videoPath));
         // A missing subtitle file leaves the video playing without one.
-        if (!this.fileSubtitle) {
+        if (!this.fileSubtitle && source.subtitlePath !== '') {
           await this.addFileSubtitle(source.subtitlePath, source.subtitleName).catch(() => undefined);
         }
       } else {

@@ -24,6 +24,9 @@ describe('query texts for the downloader', () => {
     expect(DownloadQuery.deleteTasksOfUrl("''")).toBe("DELETE FROM task WHERE url = ''''''");
     expect(sqlText('')).toBe("''");
     expect(() => sqlText('a\u0000b')).toThrow(RangeError);
+    // No row can hold an address the downloader refuses, so there is nothing to name.
+    expect(DownloadQuery.deleteDownloadsOfUrl('http://h/a\u0000.mp4')).toBeUndefined();
+    expect(DownloadQuery.deleteTasksOfUrl(`http://h/${'a'.repeat(3 * 1024 * 1024)}`)).toBeUndefined();
     expect(sqlInteger(-3)).toBe('-3');
   });
 });

@@ -1,5 +1,6 @@
 // The one place where query texts for the downloader's tables are built.
 // Values enter only as a safe decimal integer or as a quoted text literal.
+import { downloadAddressProblem } from '../../platform/download_address';
 
 /** A content id as an integer literal; nothing when it is not a plain decimal integer. */
 export function sqlInteger(value: string | number): string | undefined {
@@ -21,13 +22,16 @@ export const DownloadQuery = {
     return id === undefined ? undefined : `SELECT * FROM download WHERE contentId = ${id}`;
   },
 
-  /** Deletes the download rows of exactly this address. */
-  deleteDownloadsOfUrl(url: string): string {
-    return `DELETE FROM download WHERE url = ${sqlText(url)}`;
+  /**
+   * Deletes the download rows of exactly this address; nothing for an address the
+   * downloader never takes, since no row can hold it.
+   */
+  deleteDownloadsOfUrl(url: string): string | undefined {
+    return downloadAddressProblem(url) ? undefined : `DELETE FROM download WHERE url = ${sqlText(url)}`;
   },
 
-  /** Deletes the downloader's task rows of exactly this address. */
-  deleteTasksOfUrl(url: string): string {
-    return `DELETE FROM task WHERE url = ${sqlText(url)}`;
+  /** Deletes the downloader's task rows of exactly this address; nothing as above. */
+  deleteTasksOfUrl(url: string): string | undefined {
+    return downloadAddressProblem(url) ? undefined : `DELETE FROM task WHERE url = ${sqlText(url)}`;
   },
 };

@@ -4,6 +4,7 @@ import type { DownloadLinkEntity } from '../../entity/download_link_entity';
 import { isJsonObject, jsonDecode, jsonEncode } from '../../generated/json/json_codec';
 import { LocalStorage } from '../../local/local_storage';
 import { NativeDownloader } from '../../downloader/downloader';
+import { downloadAddressProblem } from '../../platform/download_address';
 import { DownloadLister } from '../../repository/download_lister';
 import { Tools } from '../tools';
 import { ErrorReports, LogEvents, logEvent } from '../log/log_events';
@@ -22,6 +23,14 @@ function decimalInt(value: string | undefined, name: string): number {
     throw new TypeError(`${name} is not a decimal integer: ${String(value)}`);
   }
   return Number(value);
+}
+
+/** A push-started download whose address the downloader refuses for good. */
+class UnusableAddress extends Error {
+  constructor(problem: string) {
+    super(`The download address is refused: ${problem}`);
+    this.name = 'UnusableAddress';
+  }
 }
 
 /** The address of the quality to download: the last item of the wanted quality, else the first item. */
@@ -85,8 +94,11 @@ export class Downloader extends DownloadLister {
     entity.path = localPath;
     entity.fileName = safeDownloadFileName(entity.fileName, entity.keyDownload, entity.url);
     let taskId: string | undefined;
+    const addressProblem = entity.url ? downloadAddressProblem(entity.url) : undefined;
     if (entity.contentId === undefined || !entity.url || entity.fileName === undefined) {
       console.log(`Download task is failed with reason(incomplete record ${entity.toString()})`);
+    } else if (addressProblem) {
+      console.log(`Download task is failed with reason(${addressProblem})`);
     } else {
       taskId = await NativeDownloader.enqueue(
         entity.contentId,
@@ -140,8 +152,14 @@ export class Downloader extends DownloadLister {
 
   async removeUrlWithQuery(url: string): Promise<void> {
     await this.checkInit();
-    await NativeDownloader.runDownloadRawQuery(DownloadQuery.deleteDownloadsOfUrl(url));
-    await NativeDownloader.runTaskRawQuery(DownloadQuery.deleteTasksOfUrl(url));
+    const downloads = DownloadQuery.deleteDownloadsOfUrl(url);
+    const tasks = DownloadQuery.deleteTasksOfUrl(url);
+    if (downloads === undefined || tasks === undefined) {
+      console.log(`Nothing to remove: ${downloadAddressProblem(url) ?? 'no query'}`);
+      return;
+    }
+    await NativeDownloader.runDownloadRawQuery(downloads);
+    await NativeDownloader.runTaskRawQuery(tasks);
   }
 
   /** Retries, once per start, an automatic download that a push message asked for. */
@@ -171,6 +189,10 @@ export class Downloader extends DownloadLister {
       const { DetailRepository } = await import('../../repository/detail/detail_repository');
       const reply = await new DetailRepository().getDownloadLink(content.Id ?? '');
       ({ video, subtitle } = this.pushTasks(push, content, reply));
+      for (const task of [video, subtitle]) {
+        const problem = task?.url === undefined ? undefined : downloadAddressProblem(task.url);
+        if (problem) throw new UnusableAddress(problem);
+      }
       await this.removeUrlWithQuery(video.url ?? '');
       if (subtitle) await this.removeUrlWithQuery(subtitle.url ?? '');
     } catch (e) {
@@ -246,6 +268,8 @@ export class Downloader extends DownloadLister {
   private async keepForNextStart(push: PushNotificationEntity, content: PushNotificationContent, e: unknown) {
     console.log(`Error ${errorText(e)}`);
     new Logger().sendLog(ErrorReports.cantFetchPushDownload(content.toString()));
+    // An address the downloader never takes would fail the same way at every start.
+    if (e instanceof UnusableAddress) return;
     await LocalStorage.save(retryKey, jsonEncode(push.toJson()));
   }
 }

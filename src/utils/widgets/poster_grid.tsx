@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ItemViewWidget } from './item_view_widget';
 import './poster_grid.css';
 
@@ -14,45 +15,130 @@ export interface PosterGridProps<T> {
   readonly items: readonly T[];
   readonly poster: (item: T) => PosterFields;
   readonly onOpen: (item: T) => void;
-  /** Grid columns and the gap between them, in design lengths. */
   readonly columns: number;
+  /** Gaps in CSS pixels. */
+  readonly columnGap: number;
+  readonly rowGap: number;
   readonly className?: string;
 }
 
+/** Rows drawn beyond each edge of the view, so a quick scroll meets drawn posters. */
+const overscanRows = 2;
+
+function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
 /**
- * A grid of poster cards of aspect 7 to 12. Cells are memoised by item, so appending a page
- * renders only the new cells, and the browser skips laying out the cells out of view.
+ * A grid of poster cards of aspect 7 to 12 inside the nearest scrolling box. Only the rows near
+ * the view are in the page, so a grid of a thousand titles costs what a screenful does.
  */
 export function PosterGrid<T extends object>({
   items,
   poster,
   onOpen,
   columns,
+  columnGap,
+  rowGap,
   className,
 }: PosterGridProps<T>): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [width, setWidth] = useState(0);
+  // Where the grid starts inside the scrolling box (below a pull header, say).
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const parent = scrollParent(element);
+    setScroller(parent);
+    const measure = () => {
+      setWidth(element.clientWidth);
+      if (parent) setMargin(offsetWithin(element, parent));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const cellWidth = Math.max(0, (width - (columns - 1) * columnGap) / columns);
+  const rowHeight = (cellWidth * 12) / 7 + rowGap;
+  const rows = Math.ceil(items.length / columns);
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight || 200,
+    overscan: overscanRows,
+    scrollMargin: margin,
+    initialRect: { width: 375, height: 667 },
+    // Rows follow the scroll in the next frame rather than in a synchronous render per event.
+    useFlushSync: false,
+  });
+  // Rows are laid out at the height the width gives them; a new width lays them out again.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+
   return (
     <div
+      ref={box}
       className={`poster-grid${className ? ` ${className}` : ''}`}
       role="list"
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      style={{ height: `${virtualizer.getTotalSize()}px` }}
     >
-      {items.map((item, index) => (
-        <PosterCell key={index} item={item} poster={poster} onOpen={onOpen} />
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          className="poster-grid-row"
+          role="presentation"
+          data-index={row.index}
+          style={{
+            transform: `translateY(${row.start - margin}px)`,
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            columnGap: `${columnGap}px`,
+            paddingBottom: `${rowGap}px`,
+          }}
+        >
+          {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => {
+            const index = row.index * columns + i;
+            return (
+              <PosterCell
+                key={index}
+                item={item}
+                index={index}
+                count={items.length}
+                poster={poster}
+                onOpen={onOpen}
+              />
+            );
+          })}
+        </div>
       ))}
     </div>
   );
 }
 
+function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
+  return element.getBoundingClientRect().top - ancestor.getBoundingClientRect().top + ancestor.scrollTop;
+}
+
 interface PosterCellProps<T> {
   readonly item: T;
+  readonly index: number;
+  readonly count: number;
   readonly poster: (item: T) => PosterFields;
   readonly onOpen: (item: T) => void;
 }
 
-function PosterCellImpl<T>({ item, poster, onOpen }: PosterCellProps<T>): ReactNode {
+function PosterCellImpl<T>({ item, index, count, poster, onOpen }: PosterCellProps<T>): ReactNode {
   const fields = poster(item);
   return (
-    <div className="poster-grid-cell" role="listitem">
+    <div className="poster-grid-cell" role="listitem" aria-posinset={index + 1} aria-setsize={count}>
       <button
         type="button"
         className="poster-grid-button"

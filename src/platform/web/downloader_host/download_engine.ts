@@ -31,6 +31,8 @@ export interface EngineOptions {
   readonly fetch?: typeof fetch;
   /** Free bytes on the device, when known. */
   readonly freeSpace?: () => Promise<number | undefined>;
+  /** Waits before each new attempt after a dropped connection; the task fails once they are used up. */
+  readonly retryDelaysMs?: readonly number[];
 }
 
 /** Why a task failed, in the few words a user understands. */
@@ -49,12 +51,36 @@ class TaskFailure extends Error {
 type StopReason = 'pause' | 'cancel' | 'stalled';
 
 interface Job {
-  readonly controller: AbortController;
+  /** Aborts the current attempt; a new one gets a new controller. */
+  controller: AbortController;
   stop?: StopReason;
   done: Promise<void>;
   /** Bytes the unfinished file holds, and the file's announced size (0 when unknown). */
   received: number;
   total: number;
+  /** Waiting to try again after a dropped connection; such a job is not stalled. */
+  waiting: boolean;
+  /** The space still to come was counted in the free-space check. */
+  reserved: boolean;
+}
+
+/** What the log says for each reason, so a full disk reads as one. */
+const reasonText: Record<FailureReason, string> = {
+  no_space: 'the disk is full',
+  no_connection: 'the connection was lost',
+  refused: 'the server refused the file',
+  incomplete: 'the file arrived incomplete',
+};
+
+// Replies that are a page or data about the request, never the file asked for:
+// a captive portal, a gateway's error page, an API's error body.
+const notMediaType =
+  /^(text\/(html|xml|javascript|css)|application\/(xhtml\+xml|xml|json|javascript|[\w.-]+\+json))$/;
+
+/** Whether a reply's type says plainly that its body is not the file. */
+export function isPlainlyNotMedia(contentType: string | null): boolean {
+  const type = contentType?.split(';')[0]?.trim().toLowerCase();
+  return type !== undefined && notMediaType.test(type);
 }
 
 async function defaultFreeSpace(): Promise<number | undefined> {
@@ -67,6 +93,18 @@ async function defaultFreeSpace(): Promise<number | undefined> {
 }
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits `ms`, or less when `signal` aborts. */
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
 
 /**
  * A file's synchronous handle. After a reload the previous worker may still
@@ -131,6 +169,9 @@ export class DownloadEngine {
   private readonly stallMs: number;
   private readonly fetchFn: typeof fetch;
   private readonly freeSpace: () => Promise<number | undefined>;
+  private readonly retryDelaysMs: readonly number[];
+  // Free-space checks run one at a time, so two tasks never count the same bytes.
+  private spaceCheck: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly tables: DownloaderTables,
@@ -143,6 +184,7 @@ export class DownloadEngine {
     this.stallMs = options.stallMs ?? 60_000;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.freeSpace = options.freeSpace ?? defaultFreeSpace;
+    this.retryDelaysMs = options.retryDelaysMs ?? [1000, 2000, 4000];
   }
 
   /** Picks up after a reload: what ran or waited is queued again; unfinished files of lost tasks go. */
@@ -208,20 +250,33 @@ export class DownloadEngine {
     await removePartialFile(taskId).catch(() => undefined);
   }
 
-  /** Cancels what runs or waits without a task row any more (the app deleted it). */
+  /**
+   * Cancels what runs or waits without a task row any more (the app deleted it),
+   * and drops the bytes kept for tasks that are gone, such as a failed one.
+   */
   async dropMissing(): Promise<void> {
     const present = new Set(this.tables.tasks().map((t) => t.task_id));
     const gone = [...new Set([...this.jobs.keys(), ...this.queue])].filter((id) => !present.has(id));
     await Promise.all(gone.map((id) => this.cancel(id)));
+    for (const id of await partialTaskIds()) {
+      if (!present.has(id)) await removePartialFile(id).catch(() => undefined);
+    }
   }
 
   private pump(): void {
     while (this.jobs.size < this.maxParallel && this.queue.length > 0) {
       const taskId = this.queue.shift();
       if (taskId === undefined) break;
-      const job: Job = { controller: new AbortController(), done: Promise.resolve(), received: 0, total: 0 };
+      const job: Job = {
+        controller: new AbortController(),
+        done: Promise.resolve(),
+        received: 0,
+        total: 0,
+        waiting: false,
+        reserved: false,
+      };
       this.jobs.set(taskId, job);
-      const watchdog = this.watch(job);
+      const watchdog = this.watch(taskId, job);
       job.done = this.run(taskId, job).finally(() => {
         clearInterval(watchdog);
         this.jobs.delete(taskId);
@@ -230,22 +285,46 @@ export class DownloadEngine {
     }
   }
 
-  /** Stops a job whose bytes stopped coming; it then fails like a lost connection. */
-  private watch(job: Job): ReturnType<typeof setInterval> {
+  /**
+   * Reports the bytes that arrived since the last report, also when nothing more
+   * comes, and stops a job whose bytes stopped coming: it then fails like a lost
+   * connection.
+   */
+  private watch(taskId: string, job: Job): ReturnType<typeof setInterval> {
     let seen = -1;
     let since = performance.now();
+    let reported = -1;
     return setInterval(
       () => {
+        const now = performance.now();
+        if (job.received !== reported) {
+          reported = job.received;
+          this.reportBytes(taskId, job);
+        }
+        if (job.waiting) {
+          since = now;
+          return;
+        }
         if (job.received !== seen) {
           seen = job.received;
-          since = performance.now();
-        } else if (!job.stop && performance.now() - since >= this.stallMs) {
+          since = now;
+        } else if (!job.stop && now - since >= this.stallMs) {
           job.stop = 'stalled';
           job.controller.abort();
         }
       },
-      Math.min(1000, this.stallMs),
+      Math.min(this.progressIntervalMs, this.stallMs),
     );
+  }
+
+  private reportBytes(taskId: string, job: Job): void {
+    this.tables.updateTask(taskId, {
+      current_byte: job.received,
+      progress: runningProgress(job.received, job.total),
+    });
+    const row = this.tables.task(taskId);
+    if (row) this.emit(row);
+    void this.saver.save();
   }
 
   private setStatus(
@@ -275,6 +354,44 @@ export class DownloadEngine {
     this.setStatus(taskId, TaskStatus.running);
     void this.saver.save();
 
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await this.attempt(taskId, job);
+        return;
+      } catch (e) {
+        const failure =
+          job.stop === 'stalled'
+            ? new TaskFailure('no_connection', 'Nothing arrived for too long')
+            : failureOf(e);
+        const delay = this.retryDelaysMs[attempt];
+        const stopped = job.stop === 'pause' || job.stop === 'cancel' || !this.tables.task(taskId);
+        if (stopped || failure.reason !== 'no_connection' || delay === undefined) {
+          await this.stopped(taskId, job, failure);
+          return;
+        }
+        console.warn(
+          `Downloader: task ${taskId}: ${reasonText[failure.reason]} after ${job.received} bytes; trying again in ${delay} ms`,
+        );
+        // What arrived stays shown while the task waits.
+        this.reportBytes(taskId, job);
+        job.stop = undefined;
+        job.waiting = true;
+        await wait(delay, job.controller.signal);
+        job.waiting = false;
+        if (job.stop || !this.tables.task(taskId)) {
+          await this.stopped(taskId, job, failure);
+          return;
+        }
+        job.controller = new AbortController();
+      }
+    }
+  }
+
+  /** One request for the rest of the file, streamed to its unfinished file and finished there. */
+  private async attempt(taskId: string, job: Job): Promise<void> {
+    const task = this.tables.task(taskId);
+    if (!task) throw new TaskFailure('refused', 'The task was removed');
+    const signal = job.controller.signal;
     let handle: SyncAccessHandle | undefined;
     try {
       const file = await partialFileHandle(taskId, true);
@@ -282,7 +399,7 @@ export class DownloadEngine {
       handle = await openHandle(file);
       job.received = handle.getSize();
 
-      let response = await this.request(task, job.received, job.controller.signal);
+      let response = await this.request(task, job.received, signal);
       if (response.status === 206) {
         const range = parseContentRange(response.headers.get('Content-Range'));
         if (range?.start === job.received && this.sameFile(task, response, range.total)) {
@@ -291,14 +408,14 @@ export class DownloadEngine {
           // Not the rest of the same file: start it again.
           await response.body?.cancel().catch(() => undefined);
           job.received = 0;
-          response = await this.request(task, 0, job.controller.signal);
+          response = await this.request(task, 0, signal);
         }
       } else if (response.status === 416 && job.received > 0) {
         const size = unsatisfiedTotal(response.headers.get('Content-Range'));
         await response.body?.cancel().catch(() => undefined);
         if (size !== job.received || !this.sameFile(task, response, size)) {
           job.received = 0;
-          response = await this.request(task, 0, job.controller.signal);
+          response = await this.request(task, 0, signal);
         } else {
           job.total = size;
         }
@@ -313,6 +430,11 @@ export class DownloadEngine {
         await response.body?.cancel().catch(() => undefined);
         throw new TaskFailure('refused', `The server answered ${response.status}`);
       }
+      const type = response.headers.get('Content-Type');
+      if (response.status !== 416 && isPlainlyNotMedia(type)) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new TaskFailure('refused', `The server answered a page (${type ?? ''}), not the file`);
+      }
 
       this.tables.updateTask(taskId, {
         total_byte: job.total,
@@ -324,14 +446,16 @@ export class DownloadEngine {
       void this.saver.save();
 
       if (task.requires_storage_not_low === 1 && job.total > job.received) {
-        const free = await this.freeSpace();
-        if (free !== undefined && free < job.total - job.received) {
+        if (!(await this.reserveSpace(job))) {
           await response.body?.cancel().catch(() => undefined);
-          throw new TaskFailure('no_space', 'Not enough free space for the file');
+          throw new TaskFailure(
+            'no_space',
+            `Not enough free space for ${job.total - job.received} more bytes`,
+          );
         }
       }
 
-      if (response.status !== 416) await this.stream(taskId, job, response, handle);
+      if (response.status !== 416) await this.stream(job, response, handle);
       if (job.total > 0 && job.received !== job.total) {
         throw new TaskFailure('incomplete', `The file ended after ${job.received} of ${job.total} bytes`);
       }
@@ -346,18 +470,37 @@ export class DownloadEngine {
         error: null,
       });
       await this.saver.save();
-    } catch (e) {
+    } finally {
       if (handle) {
         try {
           handle.flush();
+          job.received = handle.getSize();
         } catch {
           // The bytes that are there stay; the next start looks at the file's size.
         }
         handle.close();
-        handle = undefined;
       }
-      await this.stopped(taskId, job, e);
     }
+  }
+
+  /**
+   * Whether the rest of the file fits beside what the other running tasks still
+   * need; when it does, its space is counted for the tasks that check after it.
+   */
+  private reserveSpace(job: Job): Promise<boolean> {
+    const check = this.spaceCheck.then(async () => {
+      const free = await this.freeSpace();
+      if (free === undefined) return true;
+      let reserved = 0;
+      for (const other of this.jobs.values()) {
+        if (other !== job && other.reserved) reserved += Math.max(0, other.total - other.received);
+      }
+      if (free - reserved < job.total - job.received) return false;
+      job.reserved = true;
+      return true;
+    });
+    this.spaceCheck = check.catch(() => undefined);
+    return check;
   }
 
   /**
@@ -376,47 +519,31 @@ export class DownloadEngine {
     return this.fetchFn(task.url, { headers, signal, cache: 'no-store' });
   }
 
-  /** Writes the body at the end of the file, counting the bytes in the job. */
-  private async stream(
-    taskId: string,
-    job: Job,
-    response: Response,
-    handle: SyncAccessHandle,
-  ): Promise<void> {
+  /** Writes the body at the end of the file, counting the bytes in the job; the watch reports them. */
+  private async stream(job: Job, response: Response, handle: SyncAccessHandle): Promise<void> {
     if (!response.body) return;
     const reader = response.body.getReader();
     const total = job.total;
     let received = job.received;
-    let lastReport = performance.now();
     try {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
         const written = handle.write(value as Uint8Array<ArrayBuffer>, { at: received });
-        received += written;
-        job.received = received;
+        // A full disk takes part of a chunk, and the count it answers then is not to be trusted.
         if (written !== value.byteLength)
           throw new TaskFailure('no_space', 'The disk took only part of the data');
+        received += written;
+        job.received = received;
         if (total > 0 && received > total)
           throw new TaskFailure('incomplete', 'More bytes than the server announced');
-        const now = performance.now();
-        if (now - lastReport >= this.progressIntervalMs) {
-          lastReport = now;
-          this.tables.updateTask(taskId, {
-            current_byte: received,
-            progress: runningProgress(received, total),
-          });
-          const row = this.tables.task(taskId);
-          if (row) this.emit(row);
-          void this.saver.save();
-        }
       }
     } finally {
       reader.releaseLock();
     }
   }
 
-  private async stopped(taskId: string, job: Job, e: unknown): Promise<void> {
+  private async stopped(taskId: string, job: Job, failure: TaskFailure): Promise<void> {
     const { received, total } = job;
     if (job.stop === 'cancel') {
       await removePartialFile(taskId).catch(() => undefined);
@@ -436,13 +563,18 @@ export class DownloadEngine {
       await this.saver.save();
       return;
     }
-    const failure =
-      job.stop === 'stalled'
-        ? new TaskFailure('no_connection', 'Nothing arrived for too long')
-        : failureOf(e);
-    console.warn(`Downloader: task ${taskId} failed (${failure.reason}: ${failure.message})`);
-    await removePartialFile(taskId).catch(() => undefined);
-    this.setStatus(taskId, TaskStatus.failed, { current_byte: 0, progress: 0, error: failure.reason });
+    console.warn(
+      `Downloader: task ${taskId} failed: ${reasonText[failure.reason]} (${failure.reason}: ${failure.message})`,
+    );
+    // The bytes that arrived stay for a retry, unless they are not the file's.
+    const keep = failure.reason !== 'incomplete';
+    if (!keep) await removePartialFile(taskId).catch(() => undefined);
+    this.setStatus(taskId, TaskStatus.failed, {
+      current_byte: keep ? received : 0,
+      total_byte: keep ? total : 0,
+      progress: keep ? runningProgress(received, total) : 0,
+      error: failure.reason,
+    });
     await this.saver.save();
   }
 }

@@ -40,6 +40,25 @@ export const downloadColumns: readonly (readonly [name: string, kind: ColumnKind
   ['seen', 'flag'],
 ];
 
+// The "enqueue" keys that only the host reads; the record leaves them out.
+const hostOnlyColumns = new Set([
+  'saved_dir',
+  'file_name',
+  'headers',
+  'show_notification',
+  'open_file_from_notification',
+  'requires_storage_not_low',
+  'save_in_public_storage',
+  'priority',
+  'progress',
+]);
+const recordColumns = [
+  '_id',
+  ...downloadColumns.map(([name]) => name).filter((n) => !hostOnlyColumns.has(n)),
+];
+
+const failureReason = 'CASE WHEN task.status = 4 THEN task.error END AS failureReason';
+
 const sqlType = (kind: ColumnKind): string => (kind === 'text' ? 'TEXT' : 'INTEGER');
 
 const quote = (name: string): string => `"${name}"`;
@@ -196,12 +215,12 @@ export class DownloaderTables {
     try {
       statement.bind(params);
       const out: RowMap[] = [];
+      let names: string[] | undefined;
       while (statement.step()) {
+        names ??= statement.getColumnNames();
         const row: RowMap = {};
         const values = statement.get();
-        statement.getColumnNames().forEach((name, i) => {
-          row[name] = plain(values[i] ?? null);
-        });
+        for (let i = 0; i < names.length; i++) row[names[i] as string] = plain(values[i] ?? null);
         out.push(row);
       }
       return out;
@@ -279,8 +298,20 @@ export class DownloaderTables {
     );
   }
 
+  /** Every download row, with why its task failed under "failureReason" (null unless it failed). */
   downloads(): RowMap[] {
-    return this.rows('SELECT * FROM download ORDER BY _id');
+    return this.rows(
+      `SELECT download.*, ${failureReason} FROM download
+       LEFT JOIN task ON task.task_id = download.taskId ORDER BY download._id`,
+    );
+  }
+
+  /** The download rows as the app reads them back: the record's columns only, without the host's own. */
+  downloadRecords(): RowMap[] {
+    return this.rows(
+      `SELECT ${recordColumns.map((c) => `download.${quote(c)}`).join(', ')}, ${failureReason} FROM download
+       LEFT JOIN task ON task.task_id = download.taskId ORDER BY download._id`,
+    );
   }
 
   /** Runs an app's query text on one table, after the guard let it through. */

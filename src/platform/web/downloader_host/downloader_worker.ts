@@ -3,7 +3,7 @@
 // pass its progress to the main event loop.
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { jsonDecode, jsonEncode, type JsonValue } from '../../../generated/json/json_codec';
+import { jsonDecode, type JsonValue } from '../../../generated/json/json_codec';
 import { DatabaseSaver, readDatabaseFile } from './database_file';
 import { DownloaderTables } from './download_tables';
 import { HostError, type HostReply, type HostRequest } from './host_protocol';
@@ -59,7 +59,7 @@ scope.onmessage = (event) => {
       const native = await ready;
       const decoded: JsonValue | undefined = args === null ? undefined : jsonDecode(args);
       const result = await native.handle(method, decoded);
-      reply = { id, ok: true, result: jsonEncode(result) };
+      reply = { id, ok: true, value: result };
     } catch (e) {
       reply = failure(id, e);
     }

@@ -1,3 +1,4 @@
+import { maxDownloadAddressLength } from '../../download_address';
 import { checkRawQuery, RawQueryRefused, type QueryRule } from './raw_query_guard';
 
 const download: QueryRule = {
@@ -37,6 +38,12 @@ describe('the raw query guard', () => {
     ['no text at all', undefined],
   ])('refuses %s', (_, query) => {
     expect(() => checkRawQuery(query, download)).toThrow(RawQueryRefused);
+  });
+
+  it('lets through the removal of the longest address the downloader takes, even one of quotes', () => {
+    const query = `DELETE FROM download WHERE url = '${"''".repeat(maxDownloadAddressLength)}'`;
+    expect(checkRawQuery(query, download).kind).toBe('delete');
+    expect(() => checkRawQuery(`${query} `.repeat(2), download)).toThrow(RawQueryRefused);
   });
 
   it('keeps a DELETE out where only reading is allowed', () => {

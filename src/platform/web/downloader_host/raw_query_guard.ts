@@ -2,6 +2,7 @@
 // single SELECT or DELETE on one allowed table, with a plain WHERE clause of
 // its columns, literals and comparisons, gets through; the text that runs is
 // rebuilt from the checked tokens.
+import { maxDownloadAddressLength } from '../../download_address';
 
 export type QueryKind = 'select' | 'delete';
 
@@ -45,13 +46,13 @@ function tokenize(query: string): Token[] {
     if (isSpace(c)) {
       i++;
     } else if (c === "'") {
+      // Long addresses make long literals, so the scan jumps from quote to quote.
       let j = i + 1;
       for (;;) {
-        if (j >= query.length) throw new RawQueryRefused('unterminated text');
-        if (query.charAt(j) === "'") {
-          if (query.charAt(j + 1) === "'") j += 2;
-          else break;
-        } else j++;
+        j = query.indexOf("'", j);
+        if (j < 0) throw new RawQueryRefused('unterminated text');
+        if (query.charAt(j + 1) === "'") j += 2;
+        else break;
       }
       tokens.push({ type: 'string', text: query.slice(i, j + 1) });
       i = j + 1;
@@ -259,10 +260,16 @@ class Checker {
   }
 }
 
+/**
+ * Room for a query that names the longest address the host takes, even one made of
+ * quotes only (each doubled in its literal).
+ */
+export const maxQueryLength = 2 * maxDownloadAddressLength + 1024;
+
 /** Checks a query text against a table's rule; the returned text is what may run. */
 export function checkRawQuery(query: unknown, rule: QueryRule): CheckedQuery {
   if (typeof query !== 'string') throw new RawQueryRefused('no query text');
-  if (query.length > 4096) throw new RawQueryRefused('too long');
+  if (query.length > maxQueryLength) throw new RawQueryRefused('too long');
   // SQLite would end the text at a NUL, so none may reach it.
   if (query.includes('\u0000')) throw new RawQueryRefused('NUL in the text');
   const tokens = tokenize(query);

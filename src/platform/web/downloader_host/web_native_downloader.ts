@@ -1,6 +1,7 @@
 import type { SqlValue } from 'sql.js';
 import { PluginUtilities } from '../../callback_handles';
 import { downloaderBackgroundChannelName } from '../../downloader_channel_names';
+import { downloadAddressProblem } from '../../download_address';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../generated/json/json_codec';
 import { platformHost } from '../../method_channel';
 import type { DatabaseSaver } from './database_file';
@@ -9,6 +10,7 @@ import { downloadFileName, isDownloadFolder, StoragePathError } from './download
 import { downloadColumns, type ColumnKind, type DownloaderTables } from './download_tables';
 import { removeFinishedFile } from './opfs_files';
 import { HostError } from './host_protocol';
+import { ListingVersions } from './listing_versions';
 import { RawQueryRefused } from './raw_query_guard';
 
 const invalid = (message: string): HostError => new HostError('invalid_argument', message);
@@ -53,6 +55,8 @@ function columnValue(key: string, kind: ColumnKind, value: JsonValue | undefined
 
 function httpAddress(value: JsonValue | undefined): string {
   const url = textOf(value, 'url');
+  const problem = downloadAddressProblem(url);
+  if (problem) throw invalid(`url is refused: ${problem}`);
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -70,6 +74,7 @@ function httpAddress(value: JsonValue | undefined): string {
  */
 export class WebNativeDownloader {
   readonly engine: DownloadEngine;
+  private readonly versions = new ListingVersions();
   private dispatcherHandle: number | undefined;
   private callbackHandle: number | undefined;
   private dispatcherReady = false;
@@ -111,6 +116,14 @@ export class WebNativeDownloader {
         return this.enqueue(argumentMap(args));
       case 'loadDownloads':
         return this.tables.downloads();
+      case 'loadDownloadsSince': {
+        const since = argumentMap(args);
+        return this.versions.changesSince(
+          this.tables.downloadRecords(),
+          since.epoch,
+          since.version,
+        ) as unknown as JsonValue;
+      }
       case 'loadDownloadWithRawQuery':
         return this.tables.runRawQuery('download', argumentMap(args).query, ['select']).rows;
       case 'runDownloadRawQuery':
@@ -241,16 +254,15 @@ export class WebNativeDownloader {
     return tasks[0]?.task_id ?? '';
   }
 
-  /** Starts the failed or cancelled tasks of a content id again from their first byte. */
+  /**
+   * Starts the failed or cancelled tasks of a content id again. A failed task
+   * continues from the bytes it kept, when the server still has the same file.
+   */
   private async retry(args: JsonObject): Promise<string> {
     const tasks = this.tables
       .tasksOfContent(contentIdOf(args.contentId))
       .filter((t) => t.status === TaskStatus.failed || t.status === TaskStatus.canceled);
-    for (const task of tasks) {
-      await this.engine.cancel(task.task_id);
-      this.tables.updateTask(task.task_id, { current_byte: 0, total_byte: 0, progress: 0, validator: null });
-      this.setEnqueued(task.task_id);
-    }
+    for (const task of tasks) this.setEnqueued(task.task_id);
     await this.saver.save();
     for (const task of tasks) this.engine.schedule(task.task_id);
     return tasks[0]?.task_id ?? '';
