@@ -111,3 +111,17 @@ test('offline, the home tab shows the network panel and its retry recovers', asy
   await page.getByRole('button', { name: 'دوباره' }).click();
   await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
 });
+
+test('every control of the home rows has a name, and a banner opens its film', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'مشاهده فیلم' }).first().scrollIntoViewIfNeeded();
+  const buttons = page.locator('button:visible');
+  const count = await buttons.count();
+  expect(count).toBeGreaterThan(10);
+  for (let index = 0; index < count; index++) {
+    await expect(buttons.nth(index)).not.toHaveAccessibleName('');
+  }
+  await expect(page.getByRole('button', { name: 'مشاهده فیلم' })).toHaveCount(3);
+  await page.getByRole('button', { name: 'مشاهده فیلم' }).first().click();
+  await expect(page.getByRole('heading', { name: 'لیست دانلود' })).toBeVisible();
+});

@@ -76,6 +76,9 @@ function HomeRow({ row }: { readonly row: HomeItems }): ReactNode {
   }
 }
 
+// A banner is a bare picture of a film: its button needs a name of its own.
+const bannerLabel = 'مشاهده فیلم';
+
 function BannerWidget({
   imageUrl,
   id,
@@ -88,6 +91,7 @@ function BannerWidget({
     <button
       type="button"
       className="home-banner"
+      aria-label={bannerLabel}
       onClick={() => void NavigatorUtils.push(context, directScreens.film(String(id ?? null)), aboveTabs)}
     >
       <BannerImage url={imageUrl} fit="fill" height={ch(100)} />
@@ -104,20 +108,20 @@ function FrontList({ row }: { readonly row: HomeItems }): ReactNode {
   return (
     <div className="home-row-list" role="list">
       {(row.items ?? []).map((item, index) => (
-        <button
-          key={`${item.id ?? ''}-${index}`}
-          type="button"
-          role="listitem"
-          className="home-row-item"
-          onClick={() => openHomeTitle(context, item, 'HomeScreen', homeTitleServices)}
-        >
-          <ItemViewWidget
-            title={item.title ?? ''}
-            imageUrl={item.image_url ?? ''}
-            year={item.year}
-            rating={item.rate}
-          />
-        </button>
+        <div key={`${item.id ?? ''}-${index}`} role="listitem" className="home-row-item">
+          <button
+            type="button"
+            className="home-row-open"
+            onClick={() => openHomeTitle(context, item, 'HomeScreen', homeTitleServices)}
+          >
+            <ItemViewWidget
+              title={item.title ?? ''}
+              imageUrl={item.image_url ?? ''}
+              year={item.year}
+              rating={item.rate}
+            />
+          </button>
+        </div>
       ))}
     </div>
   );
