@@ -1,36 +1,25 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { app } from '../../core/service_registry';
 import { LocalStorage } from '../../local/local_storage';
 import { StorageKeys } from '../../local/storage_keys';
-import { useModalRoute, useNavigator } from '../../routers/navigator/navigator_context';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import type { Route } from '../../routers/navigator/route';
 import { LurioMessageService } from '../../services/lurio_message_service';
-import { MainService } from '../../services/main_service';
-import { Downloader } from '../../utils/download/downloader';
 import { Tools } from '../../utils/tools';
 import { LoadImage } from '../../utils/widgets/load_image';
 import { ch } from '../../utils/widgets/length';
+import { delay, leaveFor, startBackgroundWork, useSplashStart } from './splash_start';
 import './splash_screen.css';
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The alternative start-up page: the same background work as the start-up page, a warning when
  * the device is outside Iran, then the intro video on the first visit or the main page.
  */
 export function SplashPlayScreen(): ReactNode {
-  const navigator = useNavigator();
-  const route = useModalRoute();
-  useEffect(() => {
-    if (!route || started.has(route)) return;
-    started.add(route);
-    const downloader = app.get(Downloader);
+  useSplashStart((navigator, route) => {
     void initSplash(navigator, route);
-    void downloader.checkRetryDownload();
-    downloader.getLocalPath();
-    void app.get(MainService).initialize();
-  }, [navigator, route]);
+    startBackgroundWork();
+  });
 
   return (
     <div className="splash-screen">
@@ -38,8 +27,6 @@ export function SplashPlayScreen(): ReactNode {
     </div>
   );
 }
-
-const started = new WeakSet<Route>();
 
 async function initSplash(navigator: NavigatorState, splash: Route): Promise<void> {
   showWarningVpn();
@@ -65,9 +52,4 @@ async function gotoNavigation(navigator: NavigatorState, splash: Route): Promise
   }
   await delay(600);
   leaveFor(navigator, splash, '/');
-}
-
-function leaveFor(navigator: NavigatorState, splash: Route, name: string): void {
-  if (!splash.isActive) return;
-  navigator.replace(splash, navigator.generate(name));
 }

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { app } from '../../core/service_registry';
+import { useModalRoute, useNavigator } from '../../routers/navigator/navigator_context';
+import type { NavigatorState } from '../../routers/navigator/navigator_state';
+import type { Route } from '../../routers/navigator/route';
+import { MainService } from '../../services/main_service';
+import { Downloader } from '../../utils/download/downloader';
+
+export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const started = new WeakSet<Route>();
+
+/** Runs a start-up page's `start` once per page, also under StrictMode's trial remount. */
+export function useSplashStart(start: (navigator: NavigatorState, splash: Route) => void): void {
+  const navigator = useNavigator();
+  const route = useModalRoute();
+  const startRef = useRef(start);
+  useEffect(() => {
+    if (!route || started.has(route)) return;
+    started.add(route);
+    startRef.current(navigator, route);
+  }, [navigator, route]);
+}
+
+/** The start-up work both start-up pages begin, awaiting none: download retry, folder, sign-in state. */
+export function startBackgroundWork(): MainService {
+  const downloader = app.get(Downloader);
+  const main = app.get(MainService);
+  void downloader.checkRetryDownload();
+  downloader.getLocalPath();
+  void main.initialize();
+  return main;
+}
+
+/**
+ * A start-up page replaces itself only: a forced sign-out during its wait has already put the
+ * sign-up page in its place, and that page must stay. False when the page had gone.
+ */
+export function leaveFor(navigator: NavigatorState, splash: Route, name: string): boolean {
+  if (!splash.isActive) return false;
+  navigator.replace(splash, navigator.generate(name));
+  return true;
+}
