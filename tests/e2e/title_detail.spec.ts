@@ -80,7 +80,7 @@ test.describe('offline', () => {
     // The bookmark is on the bookmarks tab, and the page shows it on the next visit.
     await closeTitle(page);
     await page.getByRole('tab', { name: 'نشان شده', exact: true }).click();
-    await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).getByRole('button').first().click();
+    await page.getByRole('button', { name: 'کوچهٔ اقاقیا', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
     await expect(page.getByRole('button', { name: 'نشان کردن' })).toHaveAttribute('aria-pressed', 'true');
 
