@@ -97,9 +97,14 @@ test('offline, the home tab shows the network panel and its retry recovers', asy
   await signIn(page);
   // The start-up page asks for the home rows at once, so the device goes offline before the
   // app's code runs: the code itself is handed over from memory.
+  // Only once the new page's document has arrived: a chunk the old page still loads must not cut it off.
+  let documentArrived = false;
+  page.on('response', (response) => {
+    if (response.request().isNavigationRequest()) documentArrived = true;
+  });
   await page.route('**/assets/*.js', async (route) => {
     const response = await route.fetch();
-    await context.setOffline(true);
+    if (documentArrived) await context.setOffline(true);
     await route.fulfill({ response });
   });
   await page.goto('/', { waitUntil: 'domcontentloaded' });
