@@ -20,3 +20,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     setTimeout(() => process.exit(0), 2000).unref();
   });
 }
+
+// A stand-in that dies mid-run fails every test after it; an aborted stream or a handler's slip is
+// logged and the server goes on.
+process.on('uncaughtException', (error) => console.error('[stand-in] uncaught:', error));
+process.on('unhandledRejection', (reason) => console.error('[stand-in] unhandled rejection:', reason));
