@@ -32,6 +32,8 @@ test('an episode lists its series and the related ones, each opening its series 
   await page.goto(open('content=60111&series=1'));
   const section = page.getByRole('region', { name: 'سریال های پیشنهادی' });
   await expect(section.getByRole('listitem')).toHaveCount(3);
+  // Series carry no name of their own; their buttons still have one.
+  await expect(section.getByRole('button', { name: 'سریال پیشنهادی' })).toHaveCount(3);
   await section.getByRole('button').first().click();
   await expect(page.getByRole('heading', { name: 'serie 601' })).toBeVisible();
 });

@@ -114,7 +114,12 @@ function RelativePoster({
     });
   return (
     <div className="relative-cell" role="listitem">
-      <button type="button" className="relative-poster" aria-label={item.name ?? ''} onClick={open}>
+      <button
+        type="button"
+        className="relative-poster"
+        aria-label={item.name ?? (isSeries ? 'سریال پیشنهادی' : 'فیلم پیشنهادی')}
+        onClick={open}
+      >
         <LoadImage url={String(item.imageUrl ?? null)} fit="cover" format="png" showPlaceholder />
       </button>
     </div>
