@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { DownloadEntity } from '../../entity/download_entity';
 import { DownloadRow } from './download_rows';
 
@@ -16,16 +16,25 @@ const estimatedRowPx = 110;
 const rowKey = (entity: DownloadEntity | undefined, index: number): string =>
   entity?.taskId ?? `row-${index}`;
 
+const estimateSize = (): number => estimatedRowPx;
+
 /**
  * The download cards, of which only those in or near the view are in the page: hundreds of
  * stored downloads stay cheap to open and to update on every progress event.
  */
 export function VisibleRows({ tasks, scrollRef, onDelete, onAction }: VisibleRowsProps): ReactNode {
+  // A new key function makes the virtualiser place all rows again; progress keeps the keys.
+  const keys = useMemo(() => tasks.map(rowKey), [tasks]);
+  const signature = keys.join('\n');
+  const latestKeys = useRef(keys);
+  latestKeys.current = keys;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the signature stands for the keys
+  const getItemKey = useCallback((index: number) => latestKeys.current[index] ?? `row-${index}`, [signature]);
   const virtualizer = useVirtualizer({
     count: tasks.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedRowPx,
-    getItemKey: (index) => rowKey(tasks[index], index),
+    estimateSize,
+    getItemKey,
     overscan: 4,
   });
   const rows = virtualizer.getVirtualItems();
