@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { LoadAssetImage } from './load_asset_image';
 import { LoadImage } from './load_image';
 import { ch } from './length';
 import './item_view_widget.css';
@@ -29,7 +28,8 @@ export function ItemViewWidget({ title, imageUrl, year, rating }: ItemViewWidget
           {showRating && (
             <span className="item-view-rating">
               <span>{ratingText(rating)}</span>
-              <LoadAssetImage name="assets/images/imdb_logo" format="svg" height="calc(12 * var(--u, 1px))" />
+              {/* A style sheet background: one shared picture for all the cards of a grid. */}
+              <span className="item-view-imdb" data-asset="assets/images/imdb_logo.svg" aria-hidden="true" />
             </span>
           )}
         </div>

@@ -34,9 +34,8 @@ describe('LoadImage', () => {
     expect(plain.queryByTestId('grey-logo')).toBeNull();
     fireEvent.error(pictures(plain.container)[0]!);
     expect(plain.getByTestId('grey-logo')).toBeInTheDocument();
-    expect(pictures(plain.container).map((image) => image.getAttribute('data-asset'))).toEqual([
-      'assets/images/logo_gray.png',
-    ]);
+    expect(pictures(plain.container)).toEqual([]);
+    expect(plain.getByTestId('grey-logo')).toHaveAttribute('data-asset', 'assets/images/logo_gray.png');
     plain.unmount();
 
     const withPlaceholder = render(<LoadImage url="https://cdn.example/b.jpg" showPlaceholder />);

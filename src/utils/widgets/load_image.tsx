@@ -98,11 +98,12 @@ function NetworkImage({ url, width, height, fit, showPlaceholder }: NetworkImage
   );
 }
 
-/** The placeholder of web pictures, shown while loading and when loading failed. */
+/**
+ * The placeholder of web pictures, shown while loading and when loading failed. A style sheet
+ * background, so the many posters of a grid share one picture instead of each fetching its own.
+ */
 export function GreyLogo(): ReactNode {
   return (
-    <span className="load-image-logo" data-testid="grey-logo">
-      <LoadAssetImage name="assets/images/logo_gray" format="png" fit="contain" width="100%" height="100%" />
-    </span>
+    <span className="load-image-logo" data-testid="grey-logo" data-asset="assets/images/logo_gray.png" />
   );
 }

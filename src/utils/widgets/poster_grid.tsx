@@ -23,7 +23,7 @@ export interface PosterGridProps<T> {
 }
 
 /** Rows drawn beyond each edge of the view, so a quick scroll meets drawn posters. */
-const overscanRows = 2;
+const overscanRows = 1;
 
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
