@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 import { Downloader } from '../../utils/download/downloader';
 import { GrostinToast } from '../../utils/grostin_toast';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
-import { downloadTaskRecords } from './download_task_records';
+import { downloadTaskRecords } from '../../utils/download/download_task_records';
 
 export interface DownloadLinks {
   /** The chosen quality's link. */

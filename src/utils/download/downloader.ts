@@ -6,10 +6,10 @@ import { LocalStorage } from '../../local/local_storage';
 import { NativeDownloader } from '../../downloader/downloader';
 import { downloadAddressProblem } from '../../platform/download_address';
 import { DownloadLister } from '../../repository/download_lister';
-import { Tools } from '../tools';
 import { ErrorReports, LogEvents, logEvent } from '../log/log_events';
 import { Logger } from '../log/logger';
 import { safeDownloadFileName } from './download_file_name';
+import { downloadTaskRecords } from './download_task_records';
 import { prepareSaveDir } from './download_path';
 import { DownloadQuery } from './download_query';
 
@@ -214,55 +214,19 @@ export class Downloader extends DownloadLister {
     const subtitleLink = reply.subtitleLink;
     if (subtitleLink === undefined || subtitleLink === null)
       throw new Error('The reply has no subtitle link');
-    const tools = new Tools();
-    const srtKey = tools.generateRandomString();
-
-    const video = new DownloadEntity();
-    video.contentId = decimalInt(content.Id, 'Content.Id');
-    video.parentId = decimalInt(content.ParentId, 'Content.ParentId');
-    video.title = content.Title;
-    video.url = `${link}&PushId=${encodeURIComponent(push.PushId ?? 'null')}`;
-    video.keyDownload = tools.generateRandomString();
-    video.fileName = safeDownloadFileName(tools.fileNameUrl(link), video.keyDownload, link);
-    video.image_url = content.ImageUrl ?? '';
-    video.seasonTitle = content.SeasonTitle;
-    video.status = 0;
-    video.order = 0;
-    video.progress = 0;
-    video.currentByte = 0;
-    video.totalByte = 0;
-    video.priorityStatus = 0;
-    video.seen = false;
-    video.isSrt = false;
-    video.is_movie = true;
-    video.srtKey = srtKey;
-
-    // An empty subtitle link queues no subtitle task.
-    if (subtitleLink === '') return { video, subtitle: undefined };
-    const subtitle = new DownloadEntity();
-    subtitle.url = subtitleLink;
-    subtitle.keyDownload = tools.generateRandomString();
-    subtitle.fileName = safeDownloadFileName(
-      tools.fileNameUrl(subtitleLink),
-      subtitle.keyDownload,
+    const records = downloadTaskRecords({
+      contentId: decimalInt(content.Id, 'Content.Id'),
+      parentId: decimalInt(content.ParentId, 'Content.ParentId'),
+      title: content.Title,
+      imageUrl: content.ImageUrl ?? '',
+      link,
+      // An empty subtitle link queues no subtitle task.
       subtitleLink,
-    );
-    subtitle.title = video.title;
-    subtitle.image_url = video.image_url;
-    subtitle.contentId = tools.generateRandomNumbers();
-    subtitle.parentId = 0;
-    subtitle.isSrt = true;
-    subtitle.is_movie = true;
-    subtitle.status = 0;
-    subtitle.order = 0;
-    subtitle.progress = 0;
-    subtitle.currentByte = 0;
-    subtitle.totalByte = 0;
-    subtitle.priorityStatus = 0;
-    subtitle.seen = false;
-    subtitle.srtKey = srtKey;
-    video.srt_path = subtitle.fileName;
-    return { video, subtitle };
+    });
+    // The file is named after the link; the request carries the push id.
+    records.video.url = `${link}&PushId=${encodeURIComponent(push.PushId ?? 'null')}`;
+    records.video.seasonTitle = content.SeasonTitle;
+    return records;
   }
 
   private async keepForNextStart(push: PushNotificationEntity, content: PushNotificationContent, e: unknown) {

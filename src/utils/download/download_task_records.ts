@@ -1,14 +1,14 @@
 import { DownloadEntity } from '../../entity/download_entity';
-import { safeDownloadFileName } from '../../utils/download/download_file_name';
-import { Tools } from '../../utils/tools';
+import { safeDownloadFileName } from './download_file_name';
+import { Tools } from '../tools';
 
 export interface DownloadTaskSource {
   readonly contentId: number;
   readonly parentId: number;
-  readonly title: string;
+  readonly title: string | undefined;
   readonly imageUrl: string;
-  /** The content's streaming address. */
-  readonly streamUrl: string;
+  /** The content's streaming address; a push-started download has none. */
+  readonly streamUrl?: string;
   /** The chosen quality's link. */
   readonly link: string;
   /** The reply's subtitle link; empty when the content has none. */
@@ -21,7 +21,12 @@ export interface DownloadTaskRecords {
   readonly subtitle: DownloadEntity | undefined;
 }
 
-function queuedRecord(url: string, title: string, imageUrl: string, tools: Tools): DownloadEntity {
+function queuedRecord(
+  url: string,
+  title: string | undefined,
+  imageUrl: string,
+  tools: Tools,
+): DownloadEntity {
   const record = new DownloadEntity();
   record.url = url;
   record.title = title;
@@ -46,7 +51,7 @@ export function downloadTaskRecords(source: DownloadTaskSource, tools = new Tool
   const video = queuedRecord(source.link, source.title, source.imageUrl, tools);
   video.contentId = source.contentId;
   video.parentId = source.parentId;
-  video.streamUrl = source.streamUrl;
+  if (source.streamUrl !== undefined) video.streamUrl = source.streamUrl;
   video.isSrt = false;
   video.srtKey = srtKey;
   if (source.subtitleLink === '') return { video, subtitle: undefined };
