@@ -31,15 +31,23 @@ export function BodyWidget({ model }: { readonly model: HomeProvider }): ReactNo
   return <HomeRows rows={model.homeItems} />;
 }
 
-/** Rows that fill the first screen; the rest follow a frame later, so the first screen paints sooner. */
+/** Rows that fill the first screen; the rest follow once it has painted, a few per task. */
 const firstScreenRows = 3;
+const rowsPerStep = 2;
 
 function HomeRows({ rows }: { readonly rows: readonly HomeItems[] }): ReactNode {
   const [shown, setShown] = useState(firstScreenRows);
   useEffect(() => {
     if (shown >= rows.length) return;
-    const frame = requestAnimationFrame(() => setShown(rows.length));
-    return () => cancelAnimationFrame(frame);
+    // A frame callback alone would run before the frame paints; the task after it runs after.
+    let step: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      step = setTimeout(() => setShown((n) => Math.min(rows.length, n + rowsPerStep)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(step);
+    };
   }, [shown, rows.length]);
   return (
     <div className="home-body">
