@@ -147,6 +147,19 @@ test.describe('the password sign-in', () => {
     await expect(page.getByRole('button', { name: 'مهمان' })).toBeVisible();
   });
 
+  test('a 406 about the password shows its toast and signs out to the sign-up page', async ({ page }) => {
+    await controls.setFault('loginWithPassword', {
+      status: 406,
+      body: { Code: 406, MessageCode: 'TokenRevoked', TranslatedMessage: null, message: 'Wrong password' },
+    });
+    await page.goto(accountPage('login'));
+    await page.getByLabel('شماره موبایل خود را وارد نمایید').fill(mobile);
+    await page.getByLabel('رمز خود را وارد نمایید').fill('123456');
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await expect(page.getByText('شماره موبایل یا رمز عبور اشتباه میباشد')).toBeVisible();
+    await expect(page.getByLabel('شماره موبایل', { exact: true })).toBeVisible();
+  });
+
   test('offline, the failure shows its own message and the form stays usable', async ({ page, context }) => {
     await page.goto(accountPage('login'));
     await page.getByLabel('شماره موبایل خود را وارد نمایید').fill(mobile);
