@@ -54,6 +54,32 @@ test.describe('the settings tab', () => {
     await expect(page.getByRole('button', { name: 'ویرایش نام کاربر' })).toBeVisible();
   });
 
+  test('a subscriber whose days cannot be looked up sees no badge, and a known count stays', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await controls.setDaysRemaining(mobile, 30);
+    await controls.setFault('getContractPaymentResponse', { status: 500 });
+    await page.reload();
+    await openSettingsTab(page);
+    await expect
+      .poll(async () => (await controls.requests('getContractPaymentResponse')).length)
+      .toBeGreaterThan(0);
+    await expect(page.getByText('اشتراک ندارید')).toHaveCount(0);
+    await expect(page.getByText(/روزمانده/)).toHaveCount(0);
+
+    await controls.clearFaults();
+    await page.reload();
+    await openSettingsTab(page);
+    await expect(page.getByText('30 روزمانده')).toBeVisible();
+    // A refresh that fails, when the subscription page closes, keeps the count.
+    await controls.setFault('getContractPaymentResponse', { status: 500 });
+    await page.getByRole('button', { name: 'خرید اشتراک' }).click();
+    await expect(page.getByRole('heading', { name: 'خرید اشتراک' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('30 روزمانده')).toBeVisible();
+  });
+
   test('the about, privacy and terms pages open inside the tab, above the bar', async ({ page }) => {
     await signIn(page);
     await openSettingsTab(page);
