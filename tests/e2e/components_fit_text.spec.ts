@@ -9,11 +9,13 @@ const widths = (page: Page) =>
 
 test('a text shrinks to its box, and fits again when its text or its box changes', async ({ page }) => {
   await page.goto('/tests/pages/components.html?demo=fit');
-  // Longer than its box: drawn scaled down to the box, never wider.
-  await expect.poll(async () => (await widths(page)).drawn).toBeLessThanOrEqual(60.5);
-  const long = await widths(page);
-  expect(long.natural).toBeGreaterThan(long.box);
-  expect(long.drawn).toBeGreaterThan(long.box - 1);
+  // Longer than its box: drawn scaled down to the box (its width counted in whole pixels), never wider.
+  await expect
+    .poll(async () => {
+      const w = await widths(page);
+      return w.natural > w.box && w.drawn <= w.box + 0.5 && w.drawn >= w.box - 1.5;
+    })
+    .toBe(true);
 
   // A short text is drawn at its own size, not grown.
   await page.getByRole('button', { name: 'متن دیگر' }).click();
