@@ -5,6 +5,7 @@ import { DialogPanel } from '../../utils/dialogs/show_dialog';
 import { ButtonProgressIndicator } from '../../utils/widgets/button_progress_indicator';
 import '../../utils/dialogs/dialogs.css';
 import './subscribe_screen.css';
+import { Logger } from '../../platform/logger';
 
 export interface WaitModal {
   /** Closes this modal if it is still open; never touches another route. */
@@ -39,9 +40,7 @@ export function showWaitModal(context: NavigatorState): WaitModal {
       try {
         navigator.removeRoute(route);
       } catch (error) {
-        console.warn(
-          `The wait modal did not close: ${error instanceof Error ? error.message : 'unknown error'}`,
-        );
+        Logger.warn('Subscribe', 'the wait modal did not close:', error);
       }
     },
   };

@@ -2,6 +2,8 @@ import type { DatabaseSaver } from './database_file';
 import type { DownloaderTables, TaskRow } from './download_tables';
 import { finishPartialFile, partialFileHandle, partialTaskIds, removePartialFile } from './opfs_files';
 import { createSyncAccessHandle, type SyncAccessHandle } from './opfs_types';
+import { Logger } from '../../logger';
+import { errorText } from '../../../core/error_text';
 
 /** Status numbers of the tasks. */
 export const TaskStatus = {
@@ -153,7 +155,7 @@ function failureOf(e: unknown): TaskFailure {
   if (e instanceof DOMException && e.name === 'QuotaExceededError')
     return new TaskFailure('no_space', e.message);
   if (e instanceof TypeError) return new TaskFailure('no_connection', e.message);
-  return new TaskFailure('refused', e instanceof Error ? e.message : String(e));
+  return new TaskFailure('refused', errorText(e));
 }
 
 /**
@@ -369,8 +371,9 @@ export class DownloadEngine {
           await this.stopped(taskId, job, failure);
           return;
         }
-        console.warn(
-          `Downloader: task ${taskId}: ${reasonText[failure.reason]} after ${job.received} bytes; trying again in ${delay} ms`,
+        Logger.warn(
+          'Downloader',
+          `task ${taskId}: ${reasonText[failure.reason]} after ${job.received} bytes; trying again in ${delay} ms`,
         );
         // What arrived stays shown while the task waits.
         this.reportBytes(taskId, job);
@@ -563,8 +566,9 @@ export class DownloadEngine {
       await this.saver.save();
       return;
     }
-    console.warn(
-      `Downloader: task ${taskId} failed: ${reasonText[failure.reason]} (${failure.reason}: ${failure.message})`,
+    Logger.warn(
+      'Downloader',
+      `task ${taskId} failed: ${reasonText[failure.reason]} (${failure.reason}: ${failure.message})`,
     );
     // The bytes that arrived stay for a retry, unless they are not the file's.
     const keep = failure.reason !== 'incomplete';
