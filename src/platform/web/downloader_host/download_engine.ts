@@ -411,8 +411,9 @@ export class DownloadEngine {
       job.received = handle.getSize();
       if (job.received > 0 && (job.encoded || task.encoded === 1)) {
         // The bytes were counted decoded, and a range counts the coded ones.
-        console.warn(
-          `Downloader: task ${taskId}: the file came content-encoded, which a byte range cannot continue; starting again from the start`,
+        Logger.warn(
+          'Downloader',
+          `task ${taskId}: the file came content-encoded, which a byte range cannot continue; starting again from the start`,
         );
         job.received = 0;
       }
