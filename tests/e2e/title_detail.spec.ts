@@ -123,6 +123,33 @@ test('a series: switch season, play an episode, download one', async ({ page }, 
   await playing(page);
 });
 
+test('the quality dialog of an episode shows the error panel when its links fail, and its retry lists them', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTitle(page, 'قصه‌های جنگل', 'فصل اول');
+  const episodes = page.getByRole('list', { name: 'قسمت ها' }).getByRole('listitem');
+  const dialog = page.getByRole('dialog', { name: 'کیفیت ها' });
+  const retry = dialog.getByRole('button', { name: 'دوباره' });
+  for (const fault of [
+    { status: 500 },
+    // A reply without the subtitle link makes no button.
+    {
+      status: 200,
+      body: { downloadItems: [{ quality: '480', link: 'http://localhost/c1_480.mp4' }], autoDownload: false },
+    },
+  ]) {
+    await controls.setFault('getDownloadLink', fault);
+    await episodes.first().getByRole('button', { name: 'دانلود' }).click();
+    await expect(retry).toBeVisible();
+    await controls.clearFaults('getDownloadLink');
+    await retry.click();
+    await expect(dialog.getByRole('button', { name: '480' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
 test('a comment is posted, and heads the list on the next visit', async ({ page }) => {
   await signIn(page);
   await openTitle(page, 'کوچهٔ اقاقیا');

@@ -66,7 +66,7 @@ export class DownloadLinkProvider extends BaseViewState {
     else this.setEmpty();
   }
 
-  /** The dialog keeps the buttons made before a faulty item. */
+  /** A faulty item ends the walk in the error state; the dialog keeps the buttons made before it. */
   private seriesRows(reply: DownloadLinkEntity): void {
     const items = reply.downloadItems;
     if (items == null) {
@@ -76,7 +76,8 @@ export class DownloadLinkProvider extends BaseViewState {
     try {
       for (const item of items) this.downloadLinks.push(rowOf(item, reply.subtitleLink, undefined));
     } catch (e) {
-      this.setError(e);
+      this.fail(e);
+      return;
     }
     this.setSuccess();
   }

@@ -1,5 +1,6 @@
 import type { ContentUI } from '../../entity/content_ui';
 import type { DownloadEntity } from '../../entity/download_entity';
+import { FormatError } from '../../entity/format_error';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import { Downloader } from '../../utils/download/downloader';
 import { ErrorReports, sendErrorReport } from '../../utils/log/log_events';
@@ -30,6 +31,8 @@ export class FilmDetailProvider extends BaseFilmDetailProvider {
       this.setEmpty();
       return;
     }
+    // The lenient reader leaves out values of the wrong kind; a film without its id cannot be shown.
+    if (record.contentId === undefined) throw new FormatError('contentId', 'int', 'FilmDetailProvider');
     this.setMovieContent(record);
     this.canPlayVideo(record.isPurchased ?? false);
     this.setActionGroupsLike(record.userLikes);
