@@ -184,6 +184,9 @@ export class WebNativeDownloader {
     const fileName = downloadFileName(savedDir, typeof args.file_name === 'string' ? args.file_name : null);
     const contentId = contentIdOf(args.contentId);
     const values = downloadColumns.map(([key, kind]) => columnValue(key, kind, args[key]));
+    // Two tabs may start the same file at the same moment: one task writes it, and both learn its id.
+    const running = this.tables.activeTaskFor(url, savedDir, fileName);
+    if (running) return running.task_id;
 
     const taskId = crypto.randomUUID();
     const flag = (key: string, fallback: number): number =>
