@@ -3,7 +3,7 @@ import type { GenresItem } from '../../entity/genres_item';
 import { GenresEntityResponseItemsToCategoriesItems } from '../../entity/mapper/categories_mapper';
 import { CategoriesRepository } from '../../repository/categories/categories_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
-import { PagedList, settleRefresh } from '../../utils/view_state/paged_list';
+import { PagedList, settleRefresh, showOutcome } from '../../utils/view_state/paged_list';
 import { RefreshController } from '../../utils/widgets/refresh/refresh_controller';
 
 /** What the grid asks of the categories repository. */
@@ -103,25 +103,10 @@ export class CategoryProvider extends BaseViewState {
     const outcome = await this.pages.load(mode);
     if (this.disposed) return;
     settleRefresh(this.refreshController, mode, outcome);
-    switch (outcome.kind) {
-      case 'stale':
-        return;
-      case 'end':
-        this.notifyListeners();
-        return;
-      case 'empty':
-        this.shownGenreIds = selection;
-        this.setEmpty();
-        return;
-      case 'items':
-        this.shownGenreIds = selection;
-        this.setSuccess();
-        return;
-      case 'failed':
-        // Items of another genre would pass for this one's; the error panel shows instead.
-        if (!sameIds(selection, this.shownGenreIds)) this.pages.clear();
-        this.setError(outcome.error);
-    }
+    if (outcome.kind === 'items' || outcome.kind === 'empty') this.shownGenreIds = selection;
+    // Items of another genre would pass for this one's; the error panel shows instead.
+    if (outcome.kind === 'failed' && !sameIds(selection, this.shownGenreIds)) this.pages.clear();
+    showOutcome(this, outcome);
   }
 
   override dispose(): void {

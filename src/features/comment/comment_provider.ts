@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { CommentContentItems } from '../../entity/comment_content_entity';
 import { DetailRepository } from '../../repository/detail/detail_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
-import { PagedList } from '../../utils/view_state/paged_list';
+import { PagedList, showOutcome } from '../../utils/view_state/paged_list';
 import { Logger } from '../../platform/logger';
 
 export const commentPageSize = 10;
@@ -60,24 +60,9 @@ export class CommentProvider extends BaseViewState {
     const outcome = await this.pages.load(this.comments.length === 0 ? 'first' : 'more');
     if (this.disposed) return;
     this.loadMore = false;
-    switch (outcome.kind) {
-      case 'items':
-        this.setSuccess();
-        return;
-      case 'failed':
-        this.setError(outcome.error);
-        return;
-      case 'end':
-        // A page without comments sets the empty state; the comments loaded before stay shown.
-        if (outcome.asked) this.setEmpty();
-        else this.notifyListeners();
-        return;
-      case 'empty':
-        this.setEmpty();
-        return;
-      case 'stale':
-        this.notifyListeners();
-    }
+    // A page without comments sets the empty state; the comments loaded before stay shown.
+    if (outcome.kind === 'end' && outcome.asked) this.setEmpty();
+    else showOutcome(this, outcome);
   }
 
   showLoadingLoadMore(flag: boolean): void {

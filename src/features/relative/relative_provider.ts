@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { RelativeContentItems } from '../../entity/relative_content_entity';
 import { DetailRepository } from '../../repository/detail/detail_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
-import { PagedList } from '../../utils/view_state/paged_list';
+import { PagedList, showOutcome } from '../../utils/view_state/paged_list';
 
 /** What the section asks of the detail repository. */
 export type RelativeSource = Pick<DetailRepository, 'getRelativeMovie' | 'getRelativeSeries'>;
@@ -75,19 +75,7 @@ export class RelativeProvider extends BaseViewState {
     const outcome = await this.pages.load(loadMore ? 'more' : 'first');
     if (this.disposed) return;
     this.loadMore = false;
-    switch (outcome.kind) {
-      case 'items':
-        this.setSuccess();
-        return;
-      case 'empty':
-        this.setEmpty();
-        return;
-      case 'failed':
-        this.setError(outcome.error);
-        return;
-      default:
-        this.notifyListeners();
-    }
+    showOutcome(this, outcome);
   }
 
   async loadRelativeSeries(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { SearchContentItems } from '../../entity/search_content_entity';
 import { SearchRepository } from '../../repository/search/search_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
-import { PagedList, settleRefresh } from '../../utils/view_state/paged_list';
+import { PagedList, settleRefresh, showOutcome } from '../../utils/view_state/paged_list';
 import { RefreshController } from '../../utils/widgets/refresh/refresh_controller';
 
 /** What the page asks of the search repository. */
@@ -57,25 +57,10 @@ export class SearchProvider extends BaseViewState {
     const outcome = await this.pages.load(mode);
     if (this.disposed) return;
     settleRefresh(this.refreshController, mode, outcome);
-    switch (outcome.kind) {
-      case 'stale':
-        return;
-      case 'end':
-        this.notifyListeners();
-        return;
-      case 'empty':
-        this.shownQuery = query;
-        this.setEmpty();
-        return;
-      case 'items':
-        this.shownQuery = query;
-        this.setSuccess();
-        return;
-      case 'failed':
-        // Hits of another text would pass for this one's; the error panel shows instead.
-        if (query !== this.shownQuery) this.pages.clear();
-        this.setError(outcome.error);
-    }
+    if (outcome.kind === 'items' || outcome.kind === 'empty') this.shownQuery = query;
+    // Hits of another text would pass for this one's; the error panel shows instead.
+    if (outcome.kind === 'failed' && query !== this.shownQuery) this.pages.clear();
+    showOutcome(this, outcome);
   }
 
   override dispose(): void {

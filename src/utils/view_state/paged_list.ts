@@ -1,4 +1,5 @@
 import type { RefreshController } from '../widgets/refresh/refresh_controller';
+import type { BaseViewState } from './base_view_state';
 
 /** One page of a list as the back end sends it. */
 export interface PageReply<T> {
@@ -123,5 +124,22 @@ export function settleRefresh(controller: RefreshController, mode: PageMode, out
     case 'items':
       if (mode === 'first') controller.refreshCompleted({ resetFooterState: true });
       controller.loadComplete();
+  }
+}
+
+/** Sets a list model's view state after a load; a dropped load and the end of paging only redraw. */
+export function showOutcome(
+  model: Pick<BaseViewState, 'setSuccess' | 'setEmpty' | 'setError' | 'notifyListeners'>,
+  outcome: PageOutcome,
+): void {
+  switch (outcome.kind) {
+    case 'items':
+      return model.setSuccess();
+    case 'empty':
+      return model.setEmpty();
+    case 'failed':
+      return model.setError(outcome.error);
+    default:
+      return model.notifyListeners();
   }
 }
