@@ -238,7 +238,7 @@ test('a tap on the hidden seek bar only shows the controls; a tap on the shown b
   await open(page, 'film mp4');
   await playing(page);
   await expect(controls(page)).toHaveAttribute('data-hidden', 'true', { timeout: 10_000 });
-  const box = await page.getByRole('slider', { name: 'seek' }).boundingBox();
+  const box = await page.getByRole('slider', { name: 'زمان پخش' }).boundingBox();
   if (!box) throw new Error('the seek bar has no box');
   const before = await currentTime(page);
   await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
