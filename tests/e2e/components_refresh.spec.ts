@@ -23,11 +23,21 @@ test('pulling the list down refreshes it, shows the mark, then closes the header
     .toBe(0);
 });
 
-test('dragging up scrolls the list natively, with no pull', async ({ page }) => {
+test('away from the top a drag scrolls natively; back at the top a pull refreshes', async ({ page }) => {
   await open(page);
+  const list = page.locator('.smart-refresher');
   await drag(page, { x: 180, y: 500 }, { x: 180, y: 200 });
-  await expect.poll(() => page.locator('.smart-refresher').evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
-  await expect(page.locator('.smart-refresher')).toHaveAttribute('data-header-status', 'idle');
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(100);
+  await expect(list).toHaveAttribute('data-header-status', 'idle');
+
+  // Dragging down scrolls back to the top without pulling.
+  await drag(page, { x: 180, y: 150 }, { x: 180, y: 600 });
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+  await expect(page.getByTestId('refreshes')).toHaveText('refreshes 0');
+
+  await expect(list).toHaveCSS('touch-action', 'pan-x pan-down');
+  await drag(page, { x: 180, y: 120 }, { x: 180, y: 400 });
+  await expect(page.getByTestId('refreshes')).toHaveText('refreshes 1');
 });
 
 test('reaching the end loads the next page; a failed load offers its retry, which loads again', async ({

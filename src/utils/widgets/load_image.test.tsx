@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { LoadImage } from './load_image';
 import { LoadAssetImage } from './load_asset_image';
@@ -40,8 +41,38 @@ describe('LoadImage', () => {
 
     const withPlaceholder = render(<LoadImage url="https://cdn.example/b.jpg" showPlaceholder />);
     expect(screen.getByTestId('grey-logo')).toBeInTheDocument();
-    fireEvent.load(pictures(withPlaceholder.container)[0]!);
-    expect(screen.queryByTestId('grey-logo')).toBeNull();
+    const [picture] = pictures(withPlaceholder.container);
+    expect(picture).not.toHaveAttribute('data-loaded');
+    fireEvent.load(picture!);
+    // The style sheet hides the placeholder behind a drawn picture and fades the picture in.
+    expect(picture).toHaveAttribute('data-loaded');
+    expect(picture).not.toHaveAttribute('data-instant');
+  });
+
+  it('shows a loaded picture without rendering its owner again', () => {
+    let renders = 0;
+    const onRender = () => {
+      renders += 1;
+    };
+    const { container } = render(
+      <Profiler id="picture" onRender={onRender}>
+        <LoadImage url="https://cdn.example/d.jpg" showPlaceholder />
+      </Profiler>,
+    );
+    const before = renders;
+    fireEvent.load(pictures(container)[0]!);
+    expect(pictures(container)[0]).toHaveAttribute('data-loaded');
+    expect(renders).toBe(before);
+  });
+
+  it.each([
+    [false, 'lazy', null],
+    [true, 'eager', 'high'],
+  ] as const)('with priority %s loads %s at fetch priority %s', (priority, loading, fetchPriority) => {
+    const { container } = render(<LoadImage url="https://cdn.example/e.jpg" priority={priority} />);
+    const [image] = pictures(container);
+    expect(image).toHaveAttribute('loading', loading);
+    expect(image?.getAttribute('fetchpriority')).toBe(fetchPriority);
   });
 
   it('shows the grey logo for an empty address without fetching anything', () => {

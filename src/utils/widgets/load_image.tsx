@@ -14,6 +14,8 @@ export interface LoadImageProps {
   readonly fit?: BoxFit;
   readonly showPlaceholder?: boolean;
   readonly format?: ImageFormatLike;
+  /** For the first pictures in view: fetched at once and ahead of others, not when scrolled to. */
+  readonly priority?: boolean;
 }
 
 /** Only names under "assets/" are read from the app; anything else is a web picture. */
@@ -30,6 +32,7 @@ export function LoadImage({
   fit = 'cover',
   showPlaceholder = false,
   format = 'png',
+  priority = false,
 }: LoadImageProps): ReactNode {
   if (isAssetName(url)) {
     return (
@@ -44,11 +47,10 @@ export function LoadImage({
       height={height}
       fit={fit}
       showPlaceholder={showPlaceholder}
+      priority={priority}
     />
   );
 }
-
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 interface NetworkImageProps {
   readonly url: string;
@@ -56,44 +58,55 @@ interface NetworkImageProps {
   readonly height?: Length;
   readonly fit: BoxFit;
   readonly showPlaceholder: boolean;
+  readonly priority: boolean;
+}
+
+/** Marks a picture as drawn; the style sheet fades it in and hides the placeholder. */
+function markLoaded(image: HTMLImageElement): void {
+  image.dataset.loaded = '';
 }
 
 /**
- * Drawn as an <img> only, so a picture's markup never enters the page. Lazy-loaded; the browser's
- * cache keeps what was fetched.
+ * Drawn as an <img> only, so a picture's markup never enters the page; the browser's cache keeps
+ * what was fetched. A load touches the element itself instead of rendering, since a grid's
+ * hundreds of loads would otherwise each redraw their card. Only a failure renders (rare).
  */
-function NetworkImage({ url, width, height, fit, showPlaceholder }: NetworkImageProps): ReactNode {
-  const [state, setState] = useState<LoadState>(url ? 'loading' : 'failed');
+function NetworkImage({ url, width, height, fit, showPlaceholder, priority }: NetworkImageProps): ReactNode {
+  const [failed, setFailed] = useState(!url);
   const image = useRef<HTMLImageElement>(null);
 
   useLayoutEffect(() => {
-    // A picture already in the cache may have finished before the handlers ran.
+    // A picture already in the cache may have finished before the handler was attached; it shows
+    // at once, with no fade.
     const element = image.current;
-    if (element?.complete && element.naturalWidth > 0) setState('loaded');
+    if (element?.complete && element.naturalWidth > 0) {
+      element.dataset.instant = '';
+      markLoaded(element);
+    }
   }, []);
 
-  const showLogo = state === 'failed' || (state === 'loading' && showPlaceholder);
   return (
     <span
       className="load-image"
-      data-state={state}
+      data-failed={failed || undefined}
       style={{ width: len(width) ?? '100%', height: len(height) ?? '100%' }}
     >
-      {state !== 'failed' && (
+      {!failed && (
         <img
           ref={image}
           className="load-image-picture"
           src={url}
           alt=""
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
-          style={{ objectFit: objectFit(fit), opacity: state === 'loaded' ? 1 : 0 }}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          style={{ objectFit: objectFit(fit) }}
+          onLoad={(event) => markLoaded(event.currentTarget)}
+          onError={() => setFailed(true)}
         />
       )}
-      {showLogo && <GreyLogo />}
+      {(failed || showPlaceholder) && <GreyLogo />}
     </span>
   );
 }

@@ -6,21 +6,26 @@ import { WithCatalogue } from '../../../../tests/support/test_catalogue';
 
 /** Lets the test say when the footer comes into view. */
 function stubIntersectionObserver() {
-  const observers: IntersectionObserverCallback[] = [];
+  const watched: { callback: IntersectionObserverCallback; target: Element }[] = [];
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(callback: IntersectionObserverCallback) {
-        observers.push(callback);
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        watched.push({ callback: this.callback, target });
       }
-      observe() {}
       disconnect() {}
     },
   );
   return (visible: boolean) =>
     act(() => {
-      for (const callback of observers)
-        callback([{ isIntersecting: visible } as IntersectionObserverEntry], {} as IntersectionObserver);
+      for (const { callback, target } of watched) {
+        if (!target.classList.contains('smart-refresher-footer')) continue;
+        callback(
+          [{ isIntersecting: visible, target } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        );
+      }
     });
 }
 

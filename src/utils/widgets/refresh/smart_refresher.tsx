@@ -46,7 +46,7 @@ interface Drag {
 /**
  * A scrolling list that refreshes when pulled down from its top and loads more when its end comes
  * into view. Pointer events drive the pull (the browser keeps native scrolling everywhere else);
- * an IntersectionObserver watches the footer.
+ * IntersectionObservers watch the top and the footer.
  */
 export function SmartRefresher({
   controller,
@@ -120,13 +120,32 @@ export function SmartRefresher({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enablePullUp, controller]);
 
-  const updateTouchAction = () => {
-    const element = scroller.current;
-    if (!element) return;
-    // At the top a downward finger is ours (the pull); everywhere else the browser scrolls.
-    element.style.touchAction = enablePullDown && element.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
-  };
-  useEffect(updateTouchAction, [enablePullDown]);
+  // Whether the list is at its top comes from an observer of a mark there, so that scrolling never
+  // reads the scroll offset (a read that forces layout on each scroll event).
+  const topMark = useRef<HTMLDivElement>(null);
+  const atTop = useRef(true);
+  useEffect(() => {
+    const root = scroller.current;
+    const mark = topMark.current;
+    if (!root) return;
+    const applyTouchAction = () => {
+      // At the top a downward finger is ours (the pull); everywhere else the browser scrolls.
+      root.style.touchAction = enablePullDown && atTop.current ? 'pan-x pan-down' : 'pan-x pan-y';
+    };
+    applyTouchAction();
+    if (!mark || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        atTop.current = entry.isIntersecting && entry.intersectionRatio >= 1;
+        applyTouchAction();
+      },
+      { root, threshold: 1 },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [enablePullDown]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
@@ -146,7 +165,7 @@ export function SmartRefresher({
         tryLoad();
         return;
       }
-      const canPull = enablePullDown && element.scrollTop <= 0 && controller.headerStatus === 'idle';
+      const canPull = enablePullDown && atTop.current && controller.headerStatus === 'idle';
       if (dy <= dragSlop || !canPull) return;
       current.pulling = true;
       suppressClick.current = true;
@@ -184,10 +203,7 @@ export function SmartRefresher({
       className={`smart-refresher${className ? ` ${className}` : ''}`}
       data-header-status={status}
       data-footer-status={footerStatus}
-      onScroll={() => {
-        updateTouchAction();
-        tryLoad();
-      }}
+      onScroll={tryLoad}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(event) => endDrag(event, false)}
@@ -199,6 +215,7 @@ export function SmartRefresher({
         event.preventDefault();
       }}
     >
+      {enablePullDown && <div ref={topMark} className="smart-refresher-top" aria-hidden="true" />}
       {enablePullDown && (
         <div
           className="smart-refresher-header"
