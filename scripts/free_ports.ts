@@ -40,14 +40,19 @@ async function pickFreePort(taken: ReadonlySet<number>): Promise<number> {
   throw new Error(`no free port found between ${lowest} and ${highest}`);
 }
 
-async function portFrom(env: Env, name: string, taken: Set<number>): Promise<number> {
+export interface PortChoice {
+  /** Set ports may be servers already running, which the caller means to use (a benchmark's). */
+  setMayBeRunning?: boolean;
+}
+
+async function portFrom(env: Env, name: string, taken: Set<number>, choice: PortChoice): Promise<number> {
   const value = env[name]?.trim();
   let port: number;
   if (value) {
     port = Number(value);
     if (!Number.isInteger(port) || port < 1 || port > 65_535)
       throw new Error(`${name} is not a port: "${value}"`);
-    if (taken.has(port) || !(await isPortFree(port))) {
+    if (taken.has(port) || (!choice.setMayBeRunning && !(await isPortFree(port)))) {
       throw new Error(
         `Port ${port} (${name}) is already in use; stop what listens there, or leave ${name} unset to get a free port.`,
       );
@@ -60,10 +65,10 @@ async function portFrom(env: Env, name: string, taken: Set<number>): Promise<num
 }
 
 /** The app's and the stand-in's ports for one run: explicit and free, or picked. */
-export async function runPorts(env: Env = process.env): Promise<RunPorts> {
+export async function runPorts(env: Env = process.env, choice: PortChoice = {}): Promise<RunPorts> {
   const taken = new Set<number>();
-  const apiPort = await portFrom(env, 'MOCK_API_PORT', taken);
-  const appPort = await portFrom(env, 'APP_PORT', taken);
+  const apiPort = await portFrom(env, 'MOCK_API_PORT', taken, choice);
+  const appPort = await portFrom(env, 'APP_PORT', taken, choice);
   return { appPort, apiPort };
 }
 
