@@ -3,7 +3,7 @@
 // pixel ratio 2, with the CPU slowed four times and a cold cache. Long tasks come from a
 // PerformanceObserver ("longtask"), frames from requestAnimationFrame while the finger moves.
 //
-//   APP_PORT=… MOCK_API_PORT=… npm run bench:categories
+//   npm run bench:categories   (APP_PORT and MOCK_API_PORT optional)
 //
 // Builds the test build for those ports and starts the stand-in and `vite preview` unless they
 // already answer there.

@@ -1,11 +1,21 @@
-// What the list benchmarks share: the test build and the stand-in on APP_PORT and MOCK_API_PORT,
-// a phone-sized Chromium page (375x667 at device pixel ratio 2, touch, a cold cache), real finger
-// input through CDP, and in-page counters of long tasks and frames.
+// What the list benchmarks share: the test build and the stand-in on APP_PORT and MOCK_API_PORT
+// (free ports when unset), a phone-sized Chromium page (375x667 at device pixel ratio 2, touch, a
+// cold cache), real finger input through CDP, and in-page counters of long tasks and frames.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import { runPorts } from './free_ports';
 
-export const appOrigin = `http://localhost:${process.env.APP_PORT ?? '4173'}`;
-export const apiOrigin = `http://localhost:${process.env.MOCK_API_PORT ?? '8787'}`;
+// Set ports may name servers already running; unset ones are free ports this run starts on.
+const ports = await runPorts(process.env, { setMayBeRunning: true });
+export const appOrigin = `http://localhost:${ports.appPort}`;
+export const apiOrigin = `http://localhost:${ports.apiPort}`;
+// RUN_PORTS tells scripts/test_env.sh these ports are chosen already.
+const withPorts = {
+  ...process.env,
+  APP_PORT: String(ports.appPort),
+  MOCK_API_PORT: String(ports.apiPort),
+  RUN_PORTS: `${ports.appPort}:${ports.apiPort}`,
+};
 export const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 export const longTaskMs = 50;
 
@@ -30,7 +40,11 @@ async function ensure(url: string, start: () => ChildProcess): Promise<void> {
 }
 
 const background = (command: string): ChildProcess =>
-  spawn('bash', ['-c', `source scripts/test_env.sh && exec ${command}`], { stdio: 'ignore', detached: true });
+  spawn('bash', ['-c', `source scripts/test_env.sh && exec ${command}`], {
+    stdio: 'ignore',
+    detached: true,
+    env: withPorts,
+  });
 
 /** Starts the stand-in and serves the test build (building it first) unless they already answer. */
 export async function startServers(): Promise<void> {
@@ -39,11 +53,10 @@ export async function startServers(): Promise<void> {
     const built = spawnSync(
       'bash',
       ['-c', 'source scripts/test_env.sh && npx vite build --config vite.e2e.config.ts --logLevel error'],
-      { stdio: 'inherit' },
+      { stdio: 'inherit', env: withPorts },
     );
     if (built.status !== 0) throw new Error('the build failed');
-    const port = new URL(appOrigin).port;
-    return background(`npx vite preview --config vite.e2e.config.ts --port ${port} --strictPort`);
+    return background(`npx vite preview --config vite.e2e.config.ts --port ${ports.appPort} --strictPort`);
   });
 }
 

@@ -54,6 +54,32 @@ test.describe('the settings tab', () => {
     await expect(page.getByRole('button', { name: 'ویرایش نام کاربر' })).toBeVisible();
   });
 
+  test('a subscriber whose days cannot be looked up sees no badge, and a known count stays', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await controls.setDaysRemaining(mobile, 30);
+    await controls.setFault('getContractPaymentResponse', { status: 500 });
+    await page.reload();
+    await openSettingsTab(page);
+    await expect
+      .poll(async () => (await controls.requests('getContractPaymentResponse')).length)
+      .toBeGreaterThan(0);
+    await expect(page.getByText('اشتراک ندارید')).toHaveCount(0);
+    await expect(page.getByText(/روزمانده/)).toHaveCount(0);
+
+    await controls.clearFaults();
+    await page.reload();
+    await openSettingsTab(page);
+    await expect(page.getByText('30 روزمانده')).toBeVisible();
+    // A refresh that fails, when the subscription page closes, keeps the count.
+    await controls.setFault('getContractPaymentResponse', { status: 500 });
+    await page.getByRole('button', { name: 'خرید اشتراک' }).click();
+    await expect(page.getByRole('heading', { name: 'خرید اشتراک' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('30 روزمانده')).toBeVisible();
+  });
+
   test('the about, privacy and terms pages open inside the tab, above the bar', async ({ page }) => {
     await signIn(page);
     await openSettingsTab(page);
@@ -61,7 +87,7 @@ test.describe('the settings tab', () => {
       await page.getByRole('button', { name: title }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(page.getByRole('tab', { name: 'پروفایل', exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'بازگشت' }).click();
       await expect(page.getByRole('heading', { name: 'پروفایل' })).toBeVisible();
     }
   });
@@ -145,6 +171,19 @@ test.describe('the password sign-in', () => {
     await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
     await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
     await expect(page.getByRole('button', { name: 'مهمان' })).toBeVisible();
+  });
+
+  test('a 406 about the password shows its toast and signs out to the sign-up page', async ({ page }) => {
+    await controls.setFault('loginWithPassword', {
+      status: 406,
+      body: { Code: 406, MessageCode: 'TokenRevoked', TranslatedMessage: null, message: 'Wrong password' },
+    });
+    await page.goto(accountPage('login'));
+    await page.getByLabel('شماره موبایل خود را وارد نمایید').fill(mobile);
+    await page.getByLabel('رمز خود را وارد نمایید').fill('123456');
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
+    await expect(page.getByText('شماره موبایل یا رمز عبور اشتباه میباشد')).toBeVisible();
+    await expect(page.getByLabel('شماره موبایل', { exact: true })).toBeVisible();
   });
 
   test('offline, the failure shows its own message and the form stays usable', async ({ page, context }) => {

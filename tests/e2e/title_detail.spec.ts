@@ -40,7 +40,7 @@ async function playing(page: Page): Promise<void> {
 }
 
 async function closeTitle(page: Page): Promise<void> {
-  await page.getByTestId('detail-page').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('detail-page').getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByTestId('detail-page')).toHaveCount(0);
 }
 
@@ -121,6 +121,33 @@ test('a series: switch season, play an episode, download one', async ({ page }, 
 
   await episodes.nth(1).getByRole('button', { name: 'پخش' }).click();
   await playing(page);
+});
+
+test('the quality dialog of an episode shows the error panel when its links fail, and its retry lists them', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTitle(page, 'قصه‌های جنگل', 'فصل اول');
+  const episodes = page.getByRole('list', { name: 'قسمت ها' }).getByRole('listitem');
+  const dialog = page.getByRole('dialog', { name: 'کیفیت ها' });
+  const retry = dialog.getByRole('button', { name: 'دوباره' });
+  for (const fault of [
+    { status: 500 },
+    // A reply without the subtitle link makes no button.
+    {
+      status: 200,
+      body: { downloadItems: [{ quality: '480', link: 'http://localhost/c1_480.mp4' }], autoDownload: false },
+    },
+  ]) {
+    await controls.setFault('getDownloadLink', fault);
+    await episodes.first().getByRole('button', { name: 'دانلود' }).click();
+    await expect(retry).toBeVisible();
+    await controls.clearFaults('getDownloadLink');
+    await retry.click();
+    await expect(dialog.getByRole('button', { name: '480' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
 });
 
 test('a comment is posted, and heads the list on the next visit', async ({ page }) => {
@@ -241,7 +268,7 @@ test('comments load a page more at the list end, and the sheet lists them all; t
   await openTitle(page, 'آخرین ایستگاه');
   const firstThree = page.getByRole('list', { name: 'نظرات' }).getByRole('listitem');
   await expect(firstThree).toHaveCount(3);
-  const back = page.getByTestId('detail-page').getByRole('button', { name: 'Back' });
+  const back = page.getByTestId('detail-page').getByRole('button', { name: 'بازگشت' });
   await expect(back).toBeVisible();
 
   // Scrolling to the end asks for the second page of comments.

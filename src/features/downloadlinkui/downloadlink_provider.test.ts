@@ -48,17 +48,18 @@ describe('DownloadLinkProvider', () => {
     expect(model.downloadLinks).toHaveLength(rows);
   });
 
-  test('series mode keeps the buttons made before a faulty item', async () => {
-    const model = provider(() =>
-      reply({
-        subtitleLink: 'srt',
-        downloadItems: [item({ quality: '240', link: 'l' }), item({ quality: '480' })],
-      }),
-    );
-    await model.initData('1', true);
-    expect(model.viewState).toBe(ViewState.success);
-    expect(model.downloadLinks.map((r) => r.quality)).toEqual(['240']);
-  });
+  test.each([
+    ['a faulty second item', 'srt', [item({ quality: '240', link: 'l' }), item({ quality: '480' })], ['240']],
+    ['no subtitle link', undefined, [item({ quality: '240', link: 'l' })], []],
+  ])(
+    'series mode, %s: the error state, with the buttons made before the fault',
+    async (_, subtitleLink, downloadItems, qualities) => {
+      const model = provider(() => reply({ subtitleLink, downloadItems }));
+      await model.initData('1', true);
+      expect(model.viewState).toBe(ViewState.error);
+      expect(model.downloadLinks.map((r) => r.quality)).toEqual(qualities);
+    },
+  );
 });
 
 describe('qualityRowState', () => {

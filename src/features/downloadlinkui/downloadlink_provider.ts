@@ -3,6 +3,7 @@ import type { DownloadLinkEntity } from '../../entity/download_link_entity';
 import { FormatError } from '../../entity/format_error';
 import { DetailRepository } from '../../repository/detail/detail_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
+import { Logger } from '../../platform/logger';
 
 const where = 'DownloadLinkProvider';
 
@@ -66,7 +67,7 @@ export class DownloadLinkProvider extends BaseViewState {
     else this.setEmpty();
   }
 
-  /** The dialog keeps the buttons made before a faulty item. */
+  /** A faulty item ends the walk in the error state; the dialog keeps the buttons made before it. */
   private seriesRows(reply: DownloadLinkEntity): void {
     const items = reply.downloadItems;
     if (items == null) {
@@ -76,13 +77,14 @@ export class DownloadLinkProvider extends BaseViewState {
     try {
       for (const item of items) this.downloadLinks.push(rowOf(item, reply.subtitleLink, undefined));
     } catch (e) {
-      this.setError(e);
+      this.fail(e);
+      return;
     }
     this.setSuccess();
   }
 
   private fail(e: unknown): void {
-    console.log(e);
+    Logger.warn('Download link', 'Error', e);
     this.setError(e);
   }
 }

@@ -105,6 +105,12 @@ describe('FilmDetailProvider', () => {
     const failed = world(() => Promise.reject(new ResultData('boom', false, 500)));
     await failed.model.initData('110');
     expect(failed.model.viewState).toBe(ViewState.error);
+
+    // A reply of the wrong kinds reads as a record without its id: a failed load, not a nameless film.
+    const nameless = world(async () => film({ contentId: undefined, title: undefined }));
+    await nameless.model.initData('110');
+    expect(nameless.model.viewState).toBe(ViewState.error);
+    expect(nameless.model.movieContent).toBeUndefined();
   });
 
   test.each([

@@ -1,10 +1,12 @@
 import type { ContentUI } from '../../entity/content_ui';
 import type { DownloadEntity } from '../../entity/download_entity';
+import { FormatError } from '../../entity/format_error';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import { Downloader } from '../../utils/download/downloader';
 import { ErrorReports, sendErrorReport } from '../../utils/log/log_events';
 import { BaseFilmDetailProvider, type DetailProviderDeps } from '../base/base_film_detail_provider';
 import type { DownloadStart } from '../base/base_download_provider';
+import { Logger } from '../../platform/logger';
 
 export interface FilmDetailProviderDeps extends DetailProviderDeps {
   /** A fresh download service for the play step's read of the store. */
@@ -30,6 +32,8 @@ export class FilmDetailProvider extends BaseFilmDetailProvider {
       this.setEmpty();
       return;
     }
+    // The lenient reader leaves out values of the wrong kind; a film without its id cannot be shown.
+    if (record.contentId === undefined) throw new FormatError('contentId', 'int', 'FilmDetailProvider');
     this.setMovieContent(record);
     this.canPlayVideo(record.isPurchased ?? false);
     this.setActionGroupsLike(record.userLikes);
@@ -51,7 +55,7 @@ export class FilmDetailProvider extends BaseFilmDetailProvider {
       await this._updateDownload(film);
     } catch (e) {
       // Without the stored state the page cannot tell a finished file from a stream: stay.
-      console.log(`Error ${e instanceof Error ? e.message : String(e)}`);
+      Logger.warn('Detail page', 'Error', e);
       return;
     }
     const stream = () => this.navigateToPlayScreen(context, film.url ?? '', true);

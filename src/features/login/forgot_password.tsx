@@ -42,7 +42,8 @@ export function ForgotPassword(): ReactNode {
     app.get(LoginServices).forgotPassword(
       number,
       (error) => {
-        if (!form.finish()) return;
+        // A 406 about the password signs out, which may close this page first: its toast still shows.
+        if (!form.finish() && error.code !== 406) return;
         GrostinToast.show(error.code === 406 ? wrongNumberText : failureText(error));
       },
       () => {

@@ -57,7 +57,8 @@ export function LoginScreen(): ReactNode {
       number,
       password,
       (error) => {
-        if (!form.finish()) return;
+        // A 406 about the password signs out, which may close this page first: its toast still shows.
+        if (!form.finish() && error.code !== 406) return;
         GrostinToast.show(error.code === 406 ? wrongCredentialsText : failureText(error));
       },
       ({ data }) => {

@@ -6,7 +6,8 @@ describe('the days badge', () => {
     [0, 'اشتراک ندارید'],
     [12, ' 12 روزمانده'],
     [-3, ' -3 روزمانده'],
-  ])('%i days read %j', (days, text) => {
+    [undefined, null],
+  ])('%s days read %j', (days, text) => {
     expect(daysRemainingText(days)).toBe(text);
   });
 });

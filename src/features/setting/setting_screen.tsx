@@ -18,8 +18,9 @@ import { PrivacyScreen } from './question_screen/privacy_screen';
 import { RulesScreen } from './question_screen/rules_screen';
 import './setting_screen.css';
 
-/** The days badge's text, or the no-subscription text for 0. */
-export function daysRemainingText(days: number): string {
+/** The days badge's text, the no-subscription text for 0, and null while the days are not known. */
+export function daysRemainingText(days: number | undefined): string | null {
+  if (days === undefined) return null;
   return days !== 0 ? ` ${days} روزمانده` : 'اشتراک ندارید';
 }
 
@@ -46,9 +47,11 @@ function getDivider(): ReactNode {
 
 function DaysBadge(): ReactNode {
   const days = useRootModel('SubscribeProvider').daysRemaining;
+  const text = daysRemainingText(days);
+  if (text === null) return null;
   return (
     <span className="setting-badge" data-active={days !== 0}>
-      {daysRemainingText(days)}
+      {text}
     </span>
   );
 }
@@ -61,7 +64,7 @@ export function SettingScreen(): ReactNode {
   const isGuest = main.isGuest;
 
   useEffect(() => {
-    rootModel('SubscribeProvider').getRemainedAccountCharge();
+    void rootModel('SubscribeProvider').getRemainedAccountCharge();
   }, []);
 
   const showProfile = () => {

@@ -37,7 +37,7 @@ export function onPackageTap(
   debitCard = false,
 ): void {
   logFirebase('InAppPackagePurchase', { package_id: String(item.productId) });
-  if (model.daysRemaining >= 1) {
+  if ((model.daysRemaining ?? 0) >= 1) {
     GrostinToast.show(activeSubscriptionText);
     return;
   }

@@ -65,6 +65,20 @@ describe('SubscribeProvider', () => {
     expect(await LocalStorage.get('subscription')).toBe(kept);
   });
 
+  test('the days stay unknown through a failed first look-up, and a known count through a failed refresh', async () => {
+    const model = await signedInModel();
+    await controls.setDaysRemaining(mobile, 12);
+    await controls.setFault('getContractPaymentResponse', { status: 500 });
+    expect(await model.getRemainedAccountCharge()).toBeUndefined();
+    expect(model.daysRemaining).toBeUndefined();
+
+    await controls.clearFaults();
+    expect(await model.getRemainedAccountCharge()).toBe(12);
+    await controls.setFault('getContractPaymentResponse', { status: 500 });
+    expect(await model.getRemainedAccountCharge()).toBeUndefined();
+    expect(model.daysRemaining).toBe(12);
+  });
+
   test('a failed store re-send reports the fixed text and keeps the stored purchase', async () => {
     const model = await signedInModel();
     await controls.setFault('paymentPayBuyStore', { status: 500 });

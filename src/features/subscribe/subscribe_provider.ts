@@ -38,7 +38,8 @@ const failed: ContractState = { showLoading: false, isSubscribe: false, showErro
 /** The user's subscription: days remaining, packages, banks and the direct-debit contract. */
 export class SubscribeProvider extends BaseViewState {
   readonly repository: PaymentRepository;
-  daysRemaining = 0;
+  /** Undefined until the back end has told them; a failed look-up keeps the last known count. */
+  daysRemaining: number | undefined = undefined;
   payment: BasePayment | undefined;
   readonly packages: SubscriptionUi[] = [];
   readonly banks: DirectDebitBanksResponse[] = [];
@@ -86,14 +87,16 @@ export class SubscribeProvider extends BaseViewState {
     });
   }
 
-  getRemainedAccountCharge(): void {
-    if (this.isGuest) return;
-    this.repository.getContractPaymentResponse().then(
+  /** Asks for the days left; gives them once known, or undefined when the look-up failed. */
+  getRemainedAccountCharge(): Promise<number | undefined> {
+    if (this.isGuest) return Promise.resolve(undefined);
+    return this.repository.getContractPaymentResponse().then(
       (reply) => {
         this.applyContract(reply);
         this.updateRemainedAccountCharge(reply.daysRemaining);
+        return reply.daysRemaining;
       },
-      () => {},
+      () => undefined,
     );
   }
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { isJsonObject, jsonDecode, jsonEncode, JsonReal, jsonReal } from './json_codec';
+import { isJsonObject, jsonDecode, jsonEncode, JsonReal, jsonReal, JsonSyntaxError } from './json_codec';
 import type { JsonValue } from './json_codec';
 
 // The standard parser is the reference for what is and is not JSON.
@@ -77,6 +77,38 @@ describe('jsonDecode', () => {
   ])('fails on %j like the standard parser', (text) => {
     expect(() => standardParse(text)).toThrow(SyntaxError);
     expect(() => jsonDecode(text)).toThrow(SyntaxError);
+  });
+
+  describe('deep nesting', () => {
+    const nested = (depth: number, open: string, close: string, inner = '1') =>
+      open.repeat(depth) + inner + close.repeat(depth);
+
+    it.each([
+      ['100,000 opening arrays', '['.repeat(100_000)],
+      ['an open array of objects', '[{"":'.repeat(50_000) + '\n'],
+      ['a deep value with a broken end', nested(20_000, '[', ']').slice(0, -1) + '}'],
+      ['a deep object without its colon', '{"a":'.repeat(5_000) + '{"a" 1' + '}'.repeat(5_001)],
+    ])('fails %s with its own syntax error', (_label, text) => {
+      expect(() => jsonDecode(text)).toThrow(JsonSyntaxError);
+    });
+
+    // The texts are written as the encoder writes them, so a round trip must give them back.
+    it.each([
+      ['arrays', nested(10_000, '[', ']')],
+      ['objects', nested(10_000, '{"k":', '}')],
+      ['arrays and objects with siblings', nested(20_000, '{"a":[0,', ',{"__proto__":2.5}]}', '7.0')],
+    ])('reads and writes %s nested beyond 10,000 levels', (_label, text) => {
+      expect(jsonEncode(jsonDecode(text))).toBe(text);
+    });
+
+    it('keeps reals and integers apart at any depth', () => {
+      let value = jsonDecode(nested(12_000, '[', ',8]', '8.0'));
+      for (let i = 0; i < 12_000; i++) {
+        expect((value as JsonValue[])[1]).toBe(8);
+        value = (value as JsonValue[])[0] as JsonValue;
+      }
+      expect(value).toEqual(jsonReal(8));
+    });
   });
 
   it('agrees with the standard parser on any JSON text', () => {

@@ -83,6 +83,10 @@ interface Shape {
 
 const NONE = Number.MAX_SAFE_INTEGER;
 
+// Objects and arrays up to this depth are read by the recursive readers, which learn shapes; a
+// value nested deeper is read by a loop with its own stack, so no nesting overflows the call stack.
+const RECURSIVE_DEPTH = 256;
+
 /** The exact tokenizer and parser: every number keeps the way it was written. */
 class JsonTextDecoder {
   private pos = 0;
@@ -90,6 +94,8 @@ class JsonTextDecoder {
   private lastShape: Shape | undefined = undefined;
   private nextBackslash = -1;
   private nextControl = -1;
+  /** Objects and arrays open around the value being read by the recursive readers. */
+  private depth = 0;
 
   constructor(protected readonly text: string) {}
 
@@ -118,9 +124,13 @@ class JsonTextDecoder {
     this.lastShape = undefined;
     switch (c) {
       case Ch.OpenBrace:
-        return this.object(shape);
-      case Ch.OpenBracket:
-        return this.array(shape);
+      case Ch.OpenBracket: {
+        if (this.depth >= RECURSIVE_DEPTH) return this.deepValue();
+        this.depth++;
+        const value = c === Ch.OpenBrace ? this.object(shape) : this.array(shape);
+        this.depth--;
+        return value;
+      }
       case Ch.Quote:
         return this.string();
       case Ch.LowerT:
@@ -241,6 +251,79 @@ class JsonTextDecoder {
     }
     this.lastShape = shape;
     return out;
+  }
+
+  /** An object or array read with an explicit stack instead of recursion, learning no shapes. */
+  private deepValue(): JsonValue {
+    const t = this.text;
+    // Each open container, with the key its next value goes under (objects only).
+    const open: { container: JsonObject | JsonValue[]; key: string }[] = [];
+    let result: JsonValue | undefined;
+    for (;;) {
+      let value: JsonValue;
+      const c = t.charCodeAt(this.pos);
+      if (c === Ch.OpenBrace || c === Ch.OpenBracket) {
+        const close = c === Ch.OpenBrace ? Ch.CloseBrace : Ch.CloseBracket;
+        const container: JsonObject | JsonValue[] = c === Ch.OpenBrace ? {} : [];
+        this.pos++;
+        this.skipSpace();
+        if (t.charCodeAt(this.pos) !== close) {
+          open.push({ container, key: Array.isArray(container) ? '' : this.deepKey() });
+          continue;
+        }
+        this.pos++;
+        value = container;
+      } else {
+        value = this.value(undefined);
+      }
+      // Place the value, then close every container that ends after it.
+      for (;;) {
+        const top = open[open.length - 1];
+        if (top === undefined) {
+          result = value;
+          break;
+        }
+        const { container } = top;
+        if (Array.isArray(container)) container.push(value);
+        else if (top.key === '__proto__')
+          Object.defineProperty(container, top.key, {
+            value,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        else container[top.key] = value;
+        this.skipSpace();
+        const next = t.charCodeAt(this.pos);
+        const close = Array.isArray(container) ? Ch.CloseBracket : Ch.CloseBrace;
+        if (next === Ch.Comma) {
+          this.pos++;
+          this.skipSpace();
+          if (!Array.isArray(container)) top.key = this.deepKey();
+          break;
+        }
+        if (next !== close)
+          this.fail(Array.isArray(container) ? "Expected ',' or ']'" : "Expected ',' or '}'");
+        this.pos++;
+        open.pop();
+        value = container;
+      }
+      if (result !== undefined) {
+        this.lastShape = undefined;
+        return result;
+      }
+    }
+  }
+
+  /** A key and its colon, leaving pos at the value. */
+  private deepKey(): string {
+    if (this.text.charCodeAt(this.pos) !== Ch.Quote) this.fail('Expected a key');
+    const key = this.string();
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== Ch.Colon) this.fail("Expected ':'");
+    this.pos++;
+    this.skipSpace();
+    return key;
   }
 
   private string(): string {
@@ -408,50 +491,89 @@ function encodeString(s: string): string {
   return JSON.stringify(s);
 }
 
-function encodeInto(value: JsonValue | undefined, parts: string[]): void {
-  if (value === null || value === undefined) {
-    parts.push('null');
-    return;
-  }
+/** The text of a value that holds no object or array, or null for one that does. */
+function scalarText(value: JsonValue | undefined): string | null {
+  if (value === null || value === undefined) return 'null';
   switch (typeof value) {
     case 'string':
-      parts.push(encodeString(value));
-      return;
+      return encodeString(value);
     case 'number':
-      parts.push(
-        Number.isFinite(value)
-          ? Number.isInteger(value)
-            ? formatInteger(value)
-            : formatReal(value)
-          : 'null',
-      );
-      return;
+      return Number.isFinite(value)
+        ? Number.isInteger(value)
+          ? formatInteger(value)
+          : formatReal(value)
+        : 'null';
     case 'boolean':
-      parts.push(value ? 'true' : 'false');
-      return;
+      return value ? 'true' : 'false';
   }
-  if (value instanceof JsonReal) {
-    parts.push(formatReal(value.value));
+  if (value instanceof JsonReal) return formatReal(value.value);
+  return null;
+}
+
+function encodeInto(value: JsonValue | undefined, parts: string[], depth: number): void {
+  const scalar = scalarText(value);
+  if (scalar !== null) {
+    parts.push(scalar);
+    return;
+  }
+  if (depth >= RECURSIVE_DEPTH) {
+    encodeDeep(value as JsonObject | JsonValue[], parts);
     return;
   }
   if (Array.isArray(value)) {
     parts.push('[');
     for (let i = 0; i < value.length; i++) {
       if (i > 0) parts.push(',');
-      encodeInto(value[i], parts);
+      encodeInto(value[i], parts, depth + 1);
     }
     parts.push(']');
     return;
   }
+  const object = value as JsonObject;
   parts.push('{');
   let first = true;
-  for (const key of Object.keys(value)) {
+  for (const key of Object.keys(object)) {
     if (!first) parts.push(',');
     first = false;
     parts.push(encodeString(key), ':');
-    encodeInto(value[key], parts);
+    encodeInto(object[key], parts, depth + 1);
   }
   parts.push('}');
+}
+
+/** An object or array written with an explicit stack of what is left to write, for any depth. */
+function encodeDeep(value: JsonObject | JsonValue[], parts: string[]): void {
+  // Texts to write as they are, and values to write, last first.
+  const todo: ({ text: string } | { value: JsonValue | undefined })[] = [{ value }];
+  for (let item = todo.pop(); item !== undefined; item = todo.pop()) {
+    if ('text' in item) {
+      parts.push(item.text);
+      continue;
+    }
+    const v = item.value;
+    const scalar = scalarText(v);
+    if (scalar !== null) {
+      parts.push(scalar);
+      continue;
+    }
+    if (Array.isArray(v)) {
+      parts.push('[');
+      todo.push({ text: ']' });
+      for (let i = v.length - 1; i >= 0; i--) {
+        todo.push({ value: v[i] });
+        if (i > 0) todo.push({ text: ',' });
+      }
+      continue;
+    }
+    const object = v as JsonObject;
+    const keys = Object.keys(object);
+    parts.push('{');
+    todo.push({ text: '}' });
+    for (let i = keys.length - 1; i >= 0; i--) {
+      const key = keys[i] as string;
+      todo.push({ value: object[key] }, { text: `${i > 0 ? ',' : ''}${encodeString(key)}:` });
+    }
+  }
 }
 
 /**
@@ -461,6 +583,6 @@ function encodeInto(value: JsonValue | undefined, parts: string[]): void {
  */
 export function jsonEncode(value: JsonValue | undefined): string {
   const parts: string[] = [];
-  encodeInto(value, parts);
+  encodeInto(value, parts, 0);
   return parts.join('');
 }

@@ -65,6 +65,17 @@ describe('ParsedJson', () => {
     expect(decoded(() => ParsedJson.parse(text).value)).toEqual(decoded(() => jsonDecode(text)));
   });
 
+  it.each([
+    ['deep arrays', `${'['.repeat(15_000)}8.0, 8${']'.repeat(15_000)}`, 'value'],
+    ['deep objects', `${'{"a":'.repeat(15_000)}[1.5]${'}'.repeat(15_000)}`, 'value'],
+    ['an unclosed deep array', '['.repeat(100_000), 'error'],
+  ])('reads %s as the codec does, without running out of stack', (_label, text, outcome) => {
+    const encoded = (run: () => JsonValue) => decoded(() => jsonEncode(run()));
+    const got = encoded(() => ParsedJson.parse(text).value);
+    expect(got).toEqual(encoded(() => jsonDecode(text)));
+    expect(got).toHaveProperty(outcome, outcome === 'error' ? 'JsonSyntaxError' : expect.anything());
+  });
+
   it('finds the value of each whole real outside strings, and only reads digits that may stand outside one', () => {
     const text = '[8.0, 7.5, 1e3, 2.5E1, 4.99999999999999999, "film_108.0.jpg", -0.0]';
     expect([...wholeRealValues(text)].sort((a, b) => a - b)).toEqual([0, 5, 8, 25, 1000]);

@@ -8,7 +8,7 @@
 import { jsonDecode, JsonReal } from './json_codec';
 import type { JsonValue } from './json_codec';
 
-/** Raised where the tree cannot tell whether a number was written as a real. */
+/** Raised where the tree cannot tell whether a number was written as a real, or is nested too deep to walk. */
 export class AmbiguousNumber extends Error {
   override name = 'AmbiguousNumber';
 }
@@ -28,6 +28,9 @@ const enum Ch {
   UpperE = 69,
   LowerE = 101,
 }
+
+// Deeper parts of the tree are left to the exact decoder, which reads any depth without recursion.
+const TREE_DEPTH = 256;
 
 const isDigit = (c: number): boolean => c >= Ch.D0 && c <= Ch.D9;
 
@@ -120,7 +123,7 @@ export class ParsedJson {
    * A part of the tree as jsonDecode gives it, made exact in place; throws
    * AmbiguousNumber where a whole number may have been written as a real.
    */
-  exactOf(part: unknown): JsonValue {
+  exactOf(part: unknown, depth = 0): JsonValue {
     switch (typeof part) {
       case 'number':
         return this.exactNumber(part);
@@ -133,10 +136,12 @@ export class ParsedJson {
         throw new TypeError('not a part of a JSON tree');
     }
     if (part === null || part instanceof JsonReal) return part;
+    if (depth >= TREE_DEPTH) throw new AmbiguousNumber();
     if (Array.isArray(part)) {
       for (let i = 0; i < part.length; i++) {
         const v: unknown = part[i];
-        if (typeof v === 'number' || (typeof v === 'object' && v !== null)) part[i] = this.exactOf(v);
+        if (typeof v === 'number' || (typeof v === 'object' && v !== null))
+          part[i] = this.exactOf(v, depth + 1);
       }
       return part as JsonValue[];
     }
@@ -144,7 +149,7 @@ export class ParsedJson {
     for (const key of Object.keys(object)) {
       const v = object[key];
       if (typeof v === 'number') object[key] = this.exactNumber(v);
-      else if (typeof v === 'object' && v !== null) this.exactOf(v);
+      else if (typeof v === 'object' && v !== null) this.exactOf(v, depth + 1);
     }
     return object as JsonValue;
   }
