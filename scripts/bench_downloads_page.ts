@@ -5,7 +5,7 @@
 // in view, the main-thread time of each progress event (its listeners and the redraw they set
 // off) and every download listing are read from a browser trace.
 //
-//   APP_PORT=… MOCK_API_PORT=… npm run bench:downloads-page [-- --seconds 10 --trace out.json]
+//   npm run bench:downloads-page [-- --seconds 10 --trace out.json]   (APP_PORT and MOCK_API_PORT optional)
 //
 // Builds the test build for those ports and starts the stand-in and `vite preview` unless they
 // already answer there.
