@@ -6,6 +6,7 @@ import { Downloader } from '../../utils/download/downloader';
 import { GrostinToast } from '../../utils/grostin_toast';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
 import { downloadTaskRecords } from '../../utils/download/download_task_records';
+import { Logger } from '../../platform/logger';
 
 export interface DownloadLinks {
   /** The chosen quality's link. */
@@ -19,22 +20,31 @@ export type DownloadStart = 'queued' | 'failed' | 'ignored';
 // Content ids whose start has not yet been answered, across every page.
 const startsInFlight = new Set<number>();
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 function failureText(): string {
   try {
     return S.current.error_dto_default_message;
   } catch {
+    // No catalogue loaded (a model used outside the app).
     return 'There was a problem connecting';
   }
 }
+
+/** What the title pages and the home rows ask of the download service. */
+export type PageDownloads = Pick<
+  Downloader,
+  'listDownloads' | 'removeUrlWithQuery' | 'requestDownload' | 'pauseDownload'
+>;
 
 /** A screen model that shows how many downloads are still unfinished, and starts downloads. */
 export class BaseDownloadProvider extends BaseViewState {
   countDownloadQueue = 0;
 
+  constructor(protected readonly downloads: () => PageDownloads = () => app.get(Downloader)) {
+    super();
+  }
+
   async getCountDownloadQueue(): Promise<void> {
-    const downloads = await app.get(Downloader).listDownloads();
+    const downloads = await this.downloads().listDownloads();
     this.countDownloadQueue = downloads.filter(
       (item) => item.status !== DownloadTaskStatus.complete.value,
     ).length;
@@ -65,7 +75,7 @@ export class BaseDownloadProvider extends BaseViewState {
     if (startsInFlight.has(contentId)) return 'ignored';
     startsInFlight.add(contentId);
     try {
-      const downloader = app.get(Downloader);
+      const downloader = this.downloads();
       const { video, subtitle } = downloadTaskRecords({
         contentId,
         parentId,
@@ -80,11 +90,11 @@ export class BaseDownloadProvider extends BaseViewState {
 
       if (subtitle) {
         void downloader.requestDownload(subtitle, { showNotification: false }).catch((e: unknown) => {
-          console.log(`Error ${errorText(e)}`);
+          Logger.warn('Detail page', 'Error', e);
         });
       }
       const videoTask = downloader.requestDownload(video);
-      void this.getCountDownloadQueue().catch((e: unknown) => console.log(`Error ${errorText(e)}`));
+      void this.getCountDownloadQueue().catch((e: unknown) => Logger.warn('Detail page', 'Error', e));
 
       const taskId = await videoTask;
       if (taskId === undefined) throw new Error('The downloader queued no task');
@@ -93,7 +103,7 @@ export class BaseDownloadProvider extends BaseViewState {
       this.notifyListeners();
       return 'queued';
     } catch (e) {
-      console.log(`Error ${errorText(e)}`);
+      Logger.warn('Detail page', 'Error', e);
       GrostinToast.show(failureText());
       return 'failed';
     } finally {
