@@ -42,6 +42,19 @@ async function openGateway(page: Page, context: BrowserContext, title: string): 
   return gateway;
 }
 
+/** Hands links to the running app as the link page does, from another page of the app's origin. */
+async function deliverLinks(context: BrowserContext, links: string[]): Promise<void> {
+  const other = await context.newPage();
+  await other.goto('/link.html?state=success');
+  await other.goto('/tests/pages/account.html?route=welcome');
+  await other.evaluate(async (sent) => {
+    const channel = new BroadcastChannel('tarvolin_deep_links');
+    for (const [i, link] of sent.entries()) channel.postMessage({ type: 'link', id: `t${i}`, link });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    channel.close();
+  }, links);
+}
+
 test('a guest signs up from the subscription page, pays in the gateway and sees the new days', async ({
   page,
   context,
@@ -95,26 +108,30 @@ test('links from another origin or outside the payment-return address do nothing
 }) => {
   await signIn(page);
   await openSubscription(page);
-  const other = await context.newPage();
-  await other.goto('/link.html?state=success');
-  await other.goto('/tests/pages/account.html?route=welcome');
-  await other.evaluate(
-    async (links) => {
-      const channel = new BroadcastChannel('tarvolin_deep_links');
-      for (const [i, link] of links.entries()) channel.postMessage({ type: 'link', id: `t${i}`, link });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      channel.close();
-    },
-    [
-      'https://evil.example/payment-return/success',
-      `${baseURL}/payment-returns/success`,
-      `${baseURL}/payment-return/error`,
-    ],
-  );
+  await deliverLinks(context, [
+    'https://evil.example/payment-return/success',
+    `${baseURL}/payment-returns/success`,
+    `${baseURL}/payment-return/error`,
+  ]);
   // Only the last one is a payment return; by the time it shows, the others have been passed over.
   await expect(page.getByText(failureText)).toBeVisible();
   await expect(page.getByText(successText)).toHaveCount(0);
   await expect(subscribeHeading(page)).toBeVisible();
+});
+
+test('a "success" return with no payment behind it shows the failure text and grants nothing', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await signIn(page);
+  await openSubscription(page);
+  await deliverLinks(context, [`${baseURL}/payment-return/success`]);
+  await expect(page.getByText(failureText)).toBeVisible();
+  await expect(page.getByText(successText)).toHaveCount(0);
+  await expect(subscribeHeading(page)).toBeVisible();
+  // The packages still lead to the gateway: nothing counts as paid.
+  await openGateway(page, context, 'اشتراک یک ماهه');
 });
 
 test('a failed payment request closes the wait modal and shows the message', async ({ page }) => {
