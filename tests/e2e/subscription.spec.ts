@@ -1,7 +1,14 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
+import config from '../../playwright.config';
 
 const controls = createTestControls(standInOrigin);
+
+// Playwright turns the browser's pop-up blocker off; a phone browser has it on. A new tab is then
+// allowed only within a few seconds of a tap, and a slow payment reply can come after that.
+test.use({
+  launchOptions: { ...config.use?.launchOptions, ignoreDefaultArgs: ['--disable-popup-blocking'] },
+});
 const mobile = '09121234567';
 const successText = 'پرداخت با موفقیت انجام شد.';
 const failureText = 'پرداخت با موفقیت انجام نشد.';
@@ -134,17 +141,39 @@ test('a "success" return with no payment behind it shows the failure text and gr
   await openGateway(page, context, 'اشتراک یک ماهه');
 });
 
-test('a failed payment request closes the wait modal and shows the message', async ({ page }) => {
+test('a failed payment request closes the wait modal and the tab it opened, and shows the message', async ({
+  page,
+  context,
+}) => {
   await signIn(page);
   await openSubscription(page);
   await controls.setFault('payment', { status: 500 }, { times: 1 });
-  await page.getByRole('button', { name: /اشتراک یک ماهه/ }).click();
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: /اشتراک یک ماهه/ }).click(),
+  ]);
   await expect(page.getByText('خطای آزمایشی سرور')).toBeVisible();
   await expect(page.getByText('لطفا منتظر بمانید')).toHaveCount(0);
+  await expect.poll(() => tab.isClosed()).toBe(true);
   // The page under the modal still answers.
   await page.getByRole('button', { name: /اشتراک یک ماهه/ }).click();
   await expect.poll(async () => (await controls.requests('payment')).length).toBe(2);
   await expect(subscribeHeading(page)).toBeVisible();
+});
+
+test('the gateway tab opens at the tap and shows the gateway when a slow reply comes', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(45_000);
+  await signIn(page);
+  await openSubscription(page);
+  await controls.setFault('payment', { stall: true, ms: 6_000 }, { times: 1 });
+  const gateway = await openGateway(page, context, 'اشتراک یک ماهه');
+  await expect(page.getByText('لطفا منتظر بمانید')).toHaveCount(0);
+  expect(await gateway.evaluate(() => window.opener)).toBeNull();
+  await gateway.locator('#cancel').click();
+  await expect(page.getByText(failureText)).toBeVisible();
 });
 
 test('the direct-debit road: bank, contract page, active contract, cancellation', async ({
