@@ -87,7 +87,7 @@ test.describe('the settings tab', () => {
       await page.getByRole('button', { name: title }).click();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(page.getByRole('tab', { name: 'پروفایل', exact: true })).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'بازگشت' }).click();
       await expect(page.getByRole('heading', { name: 'پروفایل' })).toBeVisible();
     }
   });

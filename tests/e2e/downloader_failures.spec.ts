@@ -88,6 +88,45 @@ test.describe('the download engine, when things go wrong', () => {
     expect(await call(page, (a, t) => a.partialSize(t), video)).toBeNull();
   });
 
+  test('a resume answered with a page keeps every byte it had, and a retry continues from them', async ({
+    page,
+  }) => {
+    const size = 2 * 1024 * 1024;
+    const name = freshName('portal');
+    // The connection drops halfway; the resumes meet a captive portal's page until it lets go.
+    const url = mediaServer().fileUrl(name, size, { dropTimes: 1, dropAfter: size / 2, pageTimes: 1 });
+    const { video } = await queue(page, 8251, url, '');
+    await expect.poll(() => statusOf(page, video), { timeout: 15_000 }).toBe(4);
+    const failed = await rowOf(page, video);
+    expect(failed?.failureReason).toBe('refused');
+    expect(failed?.currentByte).toBe(size / 2);
+    expect(await call(page, (a, t) => a.partialSize(t), video)).toBe(size / 2);
+
+    await call(page, (a) => a.retry('8251'), null);
+    await expect.poll(() => statusOf(page, video), { timeout: 15_000 }).toBe(3);
+    expect(servedOf(name).at(-1)).toEqual([`bytes=${size / 2}-`, 206]);
+    expect(await call(page, (a, p) => a.fileChecksum(p), `${folder}/${name}`)).toBe(generatedChecksum(size));
+  });
+
+  test('a content-encoded download that is cut starts again from the start and finishes', async ({
+    page,
+  }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    const size = 2 * 1024 * 1024;
+    const name = freshName('gzipped');
+    // Ranges over the coded bytes cannot continue a file counted in decoded ones.
+    const url = mediaServer().fileUrl(name, size, { gzip: true, dropTimes: 1, dropAfter: size / 2 });
+    const { video } = await queue(page, 8261, url, '');
+    await expect.poll(() => statusOf(page, video), { timeout: 20_000 }).toBe(3);
+    expect(servedOf(name)).toEqual([
+      [undefined, 200],
+      [undefined, 200],
+    ]);
+    expect(logs.some((l) => l.includes(video) && l.includes('content-encoded'))).toBe(true);
+    expect(await call(page, (a, p) => a.fileChecksum(p), `${folder}/${name}`)).toBe(generatedChecksum(size));
+  });
+
   test('during a stall the bytes that arrived are shown, and removal drops them', async ({ page }) => {
     const { video } = await queue(
       page,

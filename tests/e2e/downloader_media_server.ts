@@ -5,6 +5,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export interface ServedRequest {
   readonly path: string;
@@ -39,6 +40,13 @@ export interface FileOptions {
   readonly dropAfter?: number;
   /** After this many bytes of the file nothing more comes, and the connection stays open. */
   readonly stallAt?: number;
+  /** The first `pageTimes` requests with a range get a 200 HTML page, as a captive portal answers. */
+  readonly pageTimes?: number;
+  /**
+   * Sent gzip-coded whatever the request accepts (stored blocks, so about as long as the file),
+   * with ranges counted over the coded bytes; the other options then count coded bytes too.
+   */
+  readonly gzip?: boolean;
 }
 
 const fixtures = resolve(import.meta.dirname, '../../mock-api/media/download');
@@ -56,7 +64,10 @@ export function generatedChecksum(size: number): number {
 function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Headers', 'Range, If-Range');
-  res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Content-Length, Accept-Ranges, ETag');
+  res.setHeader(
+    'Access-Control-Expose-Headers',
+    'Content-Range, Content-Length, Content-Encoding, Accept-Ranges, ETag',
+  );
 }
 
 function parseRange(
@@ -83,6 +94,7 @@ export async function startMediaServer(): Promise<MediaServer> {
   const requests: ServedRequest[] = [];
   const failedOnce = new Set<string>();
   const repliesOf = new Map<string, number>();
+  const pagesOf = new Map<string, number>();
   const open = new Map<string, number>();
 
   async function serveGenerated(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -111,22 +123,37 @@ export async function startMediaServer(): Promise<MediaServer> {
       res.writeHead(400).end();
       return;
     }
-    const range = parseRange(req.headers.range, size);
+    const pages = pagesOf.get(name) ?? 0;
+    if (req.headers.range && pages < Number(url.searchParams.get('pageTimes') ?? 0)) {
+      pagesOf.set(name, pages + 1);
+      record(200);
+      res
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+        .end('<html><body>Sign in to continue</body></html>');
+      return;
+    }
+    const coded =
+      url.searchParams.get('gzip') === '1' ? gzipSync(generatedBytes(0, size), { level: 0 }) : undefined;
+    const length = coded?.length ?? size;
+    const range = parseRange(req.headers.range, length);
     if (range === 'bad') {
       record(416);
-      res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+      res.writeHead(416, { 'Content-Range': `bytes */${length}` }).end();
       return;
     }
     const start = range?.start ?? 0;
-    const end = range?.end ?? size - 1;
+    const end = range?.end ?? length - 1;
     if (dropping) failAt = start + dropAfter;
     const headers: Record<string, string> = {
       'Content-Type': 'application/octet-stream',
       'Accept-Ranges': 'bytes',
     };
     headers.ETag = `"${name}-${size}"`;
+    if (coded) headers['Content-Encoding'] = 'gzip';
     if (!chunked) headers['Content-Length'] = String(end - start + 1);
-    if (range) headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+    if (range) headers['Content-Range'] = `bytes ${start}-${end}/${length}`;
+    const bytesOf = (from: number, to: number): Uint8Array =>
+      coded ? coded.subarray(from, to) : generatedBytes(from, to);
     const status = range ? 206 : 200;
     record(status);
     res.writeHead(status, headers);
@@ -137,16 +164,16 @@ export async function startMediaServer(): Promise<MediaServer> {
       let stop = Math.min(end + 1, at + chunk);
       if (failAt !== undefined && stop > failAt) {
         // What came before the drop reaches the client first.
-        if (failAt > at) res.write(Buffer.from(generatedBytes(at, failAt)));
+        if (failAt > at) res.write(Buffer.from(bytesOf(at, failAt)));
         setTimeout(() => res.destroy(), 50);
         return;
       }
       if (stallAt !== undefined && stop > stallAt) {
         stop = stallAt;
-        if (stop > at) res.write(Buffer.from(generatedBytes(at, stop)));
+        if (stop > at) res.write(Buffer.from(bytesOf(at, stop)));
         return;
       }
-      const bytes = Buffer.from(generatedBytes(at, stop));
+      const bytes = Buffer.from(bytesOf(at, stop));
       if (!res.write(bytes)) await new Promise((r) => res.once('drain', r));
       if (rate > 0) {
         const due = ((stop - start) / rate) * 1000 - (Date.now() - begun);
@@ -215,6 +242,8 @@ export async function startMediaServer(): Promise<MediaServer> {
       if (options.dropTimes) params.set('dropTimes', String(options.dropTimes));
       if (options.dropAfter) params.set('dropAfter', String(options.dropAfter));
       if (options.stallAt !== undefined) params.set('stallAt', String(options.stallAt));
+      if (options.pageTimes) params.set('pageTimes', String(options.pageTimes));
+      if (options.gzip) params.set('gzip', '1');
       return `${origin}/bytes/${name}?${params.toString()}`;
     },
     fixtureUrl: (file) => `${origin}/fixture/${file}`,

@@ -2,7 +2,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callDownloaderApi as call } from './downloader_call';
 import { generatedChecksum } from './downloader_media_server';
-import { freshName, mediaServerForTests, openPage, queue, rowsOf, waitForBytes } from './downloader_steps';
+import {
+  freshName,
+  mediaServerForTests,
+  openPage,
+  queue,
+  rowsOf,
+  statusOf,
+  waitForBytes,
+} from './downloader_steps';
 
 const folder = '/tmp/Quendari';
 
@@ -49,4 +57,23 @@ test('two tabs share one engine, and closing the leading tab loses no task and l
     (p) => p.startsWith(`${folder}/`) && p !== `${folder}/.partial`,
   );
   expect(stored).toEqual(listed);
+});
+
+test('two tabs starting the same file at the same moment share one task', async ({ context }) => {
+  const tabs: Page[] = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) await openPage(tab);
+  const size = 1024 * 1024;
+  const name = freshName('same_file');
+  const url = mediaServer().fileUrl(name, size, { rate: 2 * 1024 * 1024 });
+  const enqueue = `{"url":"${url}","saved_dir":"${folder}","file_name":"${name}","contentId":"9101"}`;
+  const answers = await Promise.all(
+    tabs.map((tab) => call(tab, (a, args) => a.rawCall('enqueue', args), enqueue)),
+  );
+  const ids = answers.map((a) => a.result);
+  expect(ids[0]).toBeTruthy();
+  expect(ids[1]).toBe(ids[0]);
+  const [first] = tabs as [Page];
+  expect((await rowsOf(first)).filter((r) => r.url === url).map((r) => r.taskId)).toEqual([ids[0]]);
+  await expect.poll(() => statusOf(first, ids[0] ?? ''), { timeout: 15_000 }).toBe(3);
+  expect(await call(first, (a, p) => a.fileChecksum(p), `${folder}/${name}`)).toBe(generatedChecksum(size));
 });

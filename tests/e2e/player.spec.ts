@@ -54,8 +54,8 @@ test('HLS plays without our headers, and quality and subtitles can be switched',
   await expect(page.getByTestId('player-subtitle')).toContainText('به تارولین خوش آمدید');
   await video(page).evaluate((v: HTMLVideoElement) => v.pause());
 
-  await tapControl(page, page.getByRole('button', { name: 'quality' }));
-  const quality = sheet(page, 'quality');
+  await tapControl(page, page.getByRole('button', { name: 'کیفیت' }));
+  const quality = sheet(page, 'کیفیت');
   await expect(quality.getByRole('button')).toHaveText([
     /اتوماتیک/,
     /^320x180 ~\d+ KBit\/s avc$/,
@@ -66,16 +66,16 @@ test('HLS plays without our headers, and quality and subtitles can be switched',
   await quality.getByRole('button', { name: /^320x180/ }).click();
   await expect(quality).toHaveCount(0);
   await lowLevel;
-  await tapControl(page, page.getByRole('button', { name: 'quality' }));
-  await expect(sheet(page, 'quality').getByRole('button', { name: /^320x180/ })).toHaveAttribute(
+  await tapControl(page, page.getByRole('button', { name: 'کیفیت' }));
+  await expect(sheet(page, 'کیفیت').getByRole('button', { name: /^320x180/ })).toHaveAttribute(
     'aria-pressed',
     'true',
   );
   await page.goBack();
-  await expect(sheet(page, 'quality')).toHaveCount(0);
+  await expect(sheet(page, 'کیفیت')).toHaveCount(0);
 
   await tapControl(page, page.getByRole('button', { name: /زیرنویس/ }));
-  const subtitles = sheet(page, 'subtitles');
+  const subtitles = sheet(page, 'زیرنویس');
   await expect(subtitles.getByRole('button')).toHaveText([/فارسی/, /English/, /بدون زیرنویس/]);
   await expect(row(subtitles, 'فارسی')).toHaveAttribute('aria-pressed', 'true');
   await row(subtitles, 'English').click();
@@ -84,7 +84,7 @@ test('HLS plays without our headers, and quality and subtitles can be switched',
   });
   await expect(page.getByTestId('player-subtitle')).toHaveText('Hello! Welcome to Tarvolin.');
   await tapControl(page, page.getByRole('button', { name: /زیرنویس/ }));
-  await row(sheet(page, 'subtitles'), 'بدون زیرنویس').click();
+  await row(sheet(page, 'زیرنویس'), 'بدون زیرنویس').click();
   await expect(page.getByTestId('player-subtitle')).toHaveCount(0);
 });
 
@@ -92,8 +92,8 @@ test('the DASH title plays, and offers its two qualities', async ({ page }) => {
   await open(page, 'film dash');
   await playing(page);
   await video(page).evaluate((v: HTMLVideoElement) => v.pause());
-  await tapControl(page, page.getByRole('button', { name: 'quality' }));
-  await expect(sheet(page, 'quality').getByRole('button')).toHaveText([
+  await tapControl(page, page.getByRole('button', { name: 'کیفیت' }));
+  await expect(sheet(page, 'کیفیت').getByRole('button')).toHaveText([
     'اتوماتیک',
     /^640x360 ~\d+ KBit\/s avc$/,
     /^320x180 ~\d+ KBit\/s avc$/,
@@ -111,8 +111,8 @@ test('speed changes through the speed sheet, and a single file offers only "Auto
   await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
   await expect(page.getByRole('button', { name: /سرعت/ })).toHaveText('x 1.5 سرعت');
 
-  await tapControl(page, page.getByRole('button', { name: 'quality' }));
-  await expect(sheet(page, 'quality').getByRole('button')).toHaveText(['Auto']);
+  await tapControl(page, page.getByRole('button', { name: 'کیفیت' }));
+  await expect(sheet(page, 'کیفیت').getByRole('button')).toHaveText(['Auto']);
 });
 
 test('after the last episode of its season the count-down starts the season’s first', async ({ page }) => {
@@ -143,7 +143,7 @@ test('a stored download plays offline with its SRT subtitle shown', async ({ pag
   await expect(page.getByTestId('player-subtitle')).toHaveText('سلام! به تارولین خوش آمدید.');
   await video(page).evaluate((v: HTMLVideoElement) => v.pause());
   await tapControl(page, page.getByRole('button', { name: /زیرنویس/ }));
-  const subtitles = sheet(page, 'subtitles');
+  const subtitles = sheet(page, 'زیرنویس');
   await expect(subtitles.getByRole('button')).toHaveText(['زیرنویس', 'بدون زیرنویس']);
   await expect(row(subtitles, 'زیرنویس')).toHaveAttribute('aria-pressed', 'true');
   await row(subtitles, 'بدون زیرنویس').click();
@@ -212,22 +212,40 @@ test('the season sheet plays an episode of another season at once; Back closes o
   await open(page, 'series last episode');
   await playing(page, 0.1);
   await tapControl(page, page.getByRole('button', { name: /فصل ها/ }));
-  const seasons = sheet(page, 'seasons');
+  const seasons = sheet(page, 'فصل ها');
   await expect(seasons.getByRole('button', { name: /^فصل/ })).toHaveText(['فصل اول', 'فصل دوم']);
   await page.goBack();
   await expect(seasons).toHaveCount(0);
   await expect(page.getByTestId('player-page')).toBeVisible();
 
   await tapControl(page, page.getByRole('button', { name: /فصل ها/ }));
-  await sheet(page, 'seasons').getByRole('button', { name: 'فصل دوم' }).click();
-  await expect(sheet(page, 'seasons').getByRole('button', { name: /^قسمت/ })).toHaveText([
+  await sheet(page, 'فصل ها').getByRole('button', { name: 'فصل دوم' }).click();
+  await expect(sheet(page, 'فصل ها').getByRole('button', { name: /^قسمت/ })).toHaveText([
     'قسمت ۱',
     'قسمت ۲',
     'قسمت ۳',
   ]);
   const chosen = page.waitForRequest(/\/media\/hls\/c60122\/master\.m3u8/);
-  await sheet(page, 'seasons').getByRole('button', { name: 'قسمت ۲' }).click();
-  await expect(sheet(page, 'seasons')).toHaveCount(0);
+  await sheet(page, 'فصل ها').getByRole('button', { name: 'قسمت ۲' }).click();
+  await expect(sheet(page, 'فصل ها')).toHaveCount(0);
   await chosen;
   await playing(page, 0.3);
+});
+
+test('a tap on the hidden seek bar only shows the controls; a tap on the shown bar seeks', async ({
+  page,
+}) => {
+  await open(page, 'film mp4');
+  await playing(page);
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'true', { timeout: 10_000 });
+  const box = await page.getByRole('slider', { name: 'زمان پخش' }).boundingBox();
+  if (!box) throw new Error('the seek bar has no box');
+  const before = await currentTime(page);
+  await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
+  expect(await currentTime(page)).toBeLessThan(before + 1);
+
+  await video(page).evaluate((v: HTMLVideoElement) => v.pause());
+  await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(6);
 });

@@ -40,7 +40,7 @@ test('a text with a space and "&" is sent whole, pages to its end, and clearing 
   );
 
   // Clearing the field, and typing the same text again, send nothing and keep the hits.
-  await page.getByRole('button', { name: 'Empty' }).click();
+  await page.getByRole('button', { name: 'پاک کردن متن جستجو' }).click();
   await expect(field).toHaveValue('');
   await field.fill('ایستگاه &');
   await field.press('Enter');

@@ -15,7 +15,7 @@ test('a screen shows the loading panel, then its data; the model starts once und
   page,
 }) => {
   await openPanels(page, ['success']);
-  await expect(page.getByRole('progressbar', { name: 'loading' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'items' })).toContainText('first title');
   expect(await loads(page)).toBe('1');
 });
@@ -57,7 +57,7 @@ for (const c of cases) {
     await openPanels(page, [c.outcome, 'success']);
     await expect(page.getByText(c.title, { exact: true })).toBeVisible();
     if (c.picture === 'logo') {
-      const logo = page.getByRole('img', { name: 'logo' });
+      const logo = page.getByRole('img', { name: 'لوگو' });
       await expect(logo).toBeVisible();
       await expect(logo).toHaveAttribute('data-hero-tag', 'loginLogo');
       await expect(page.getByTestId('view-state-message')).toHaveText('');

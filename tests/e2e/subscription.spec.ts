@@ -209,7 +209,7 @@ test('the direct-debit road: bank, contract page, active contract, cancellation'
   await bankPage.locator('#pay').click();
   await expect(page.getByText(successText)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'تکمیل خرید اشتراک' })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'بازگشت' }).click();
 
   await expect(page.getByText('مانده اشتراک: 30 روز')).toBeVisible();
   await page.getByRole('button', { name: 'مشاهده وضعیت' }).click();

@@ -40,7 +40,7 @@ async function playing(page: Page): Promise<void> {
 }
 
 async function closeTitle(page: Page): Promise<void> {
-  await page.getByTestId('detail-page').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('detail-page').getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByTestId('detail-page')).toHaveCount(0);
 }
 
@@ -268,7 +268,7 @@ test('comments load a page more at the list end, and the sheet lists them all; t
   await openTitle(page, 'آخرین ایستگاه');
   const firstThree = page.getByRole('list', { name: 'نظرات' }).getByRole('listitem');
   await expect(firstThree).toHaveCount(3);
-  const back = page.getByTestId('detail-page').getByRole('button', { name: 'Back' });
+  const back = page.getByTestId('detail-page').getByRole('button', { name: 'بازگشت' });
   await expect(back).toBeVisible();
 
   // Scrolling to the end asks for the second page of comments.

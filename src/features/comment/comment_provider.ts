@@ -3,6 +3,7 @@ import type { CommentContentItems } from '../../entity/comment_content_entity';
 import { FormatError } from '../../entity/format_error';
 import { DetailRepository } from '../../repository/detail/detail_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
+import { Logger } from '../../platform/logger';
 
 export const commentPageSize = 10;
 
@@ -76,7 +77,8 @@ export class CommentProvider extends BaseViewState {
     try {
       await this.detailRepository.setComment(contentId, text);
       return true;
-    } catch {
+    } catch (e) {
+      Logger.warn('Comments', 'not sent:', e);
       return false;
     } finally {
       this.notifyListeners();

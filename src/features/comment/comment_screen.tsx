@@ -12,6 +12,7 @@ import { CustomProviderWidget } from '../../utils/provider/custom_provider_widge
 import { ViewState } from '../../utils/view_state/view_state';
 import { ViewStateErrorWidget, ViewStateLoadingWidget } from '../../utils/view_state/view_state_widgets';
 import { CustomButton } from '../../utils/widgets/custom_button';
+import { useModalFocus } from '../../utils/widgets/modal_focus';
 import { LoadAssetImage } from '../../utils/widgets/load_asset_image';
 import { CommentProvider } from './comment_provider';
 import './comment_screen.css';
@@ -113,8 +114,9 @@ function openCommentSheet(root: NavigatorState, comments: readonly CommentConten
 function CommentSheet({ comments }: { readonly comments: readonly CommentContentItems[] }): ReactNode {
   const navigator = useNavigator();
   const close = () => navigator.pop();
+  const focus = useModalFocus(close);
   return (
-    <div className="comment-sheet-layer">
+    <div className="comment-sheet-layer" ref={focus.ref} onKeyDown={focus.onKeyDown}>
       <div className="comment-sheet-barrier" onClick={close} />
       <div className="comment-sheet" role="dialog" aria-modal="true" aria-label="نظرات">
         <div className="comment-panel">

@@ -8,6 +8,7 @@ import { CustomProviderWidget } from '../../utils/provider/custom_provider_widge
 import { CircularPercentIndicator } from '../../utils/widgets/circular_percent_indicator';
 import { CustomButton } from '../../utils/widgets/custom_button';
 import { LoadAssetImage } from '../../utils/widgets/load_asset_image';
+import { useModalFocus } from '../../utils/widgets/modal_focus';
 import { DetailFrameView, type TitleLayout } from '../base/base_film_state';
 import type { AddedBubble } from '../base/use_detail_frame';
 import { useDetailFrame } from '../base/use_detail_frame';
@@ -238,8 +239,9 @@ function QualityDialog({
   readonly showAdded: () => AddedBubble;
 }): ReactNode {
   const close = useCloseDialog();
+  const focus = useModalFocus(() => close());
   return (
-    <div className="quality-dialog-layer">
+    <div className="quality-dialog-layer" ref={focus.ref} onKeyDown={focus.onKeyDown}>
       <div className="quality-dialog-barrier" onClick={() => close()} />
       <div className="quality-dialog" role="dialog" aria-modal="true" aria-label="کیفیت ها">
         <div className="quality-dialog-box">

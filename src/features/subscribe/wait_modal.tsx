@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import { TransparentRoute } from '../../routers/navigator/route';
 import { DialogPanel } from '../../utils/dialogs/show_dialog';
 import { ButtonProgressIndicator } from '../../utils/widgets/button_progress_indicator';
+import { useModalFocus } from '../../utils/widgets/modal_focus';
 import '../../utils/dialogs/dialogs.css';
 import './subscribe_screen.css';
+import { Logger } from '../../platform/logger';
 
 export interface WaitModal {
   /** Closes this modal if it is still open; never touches another route. */
@@ -12,14 +14,16 @@ export interface WaitModal {
 }
 
 function WaitModalBody(): ReactNode {
+  const text = useId();
+  const focus = useModalFocus(null);
   return (
-    <div className="dialog-layer">
+    <div className="dialog-layer" ref={focus.ref} onKeyDown={focus.onKeyDown}>
       <div className="dialog-barrier" />
       <div className="dialog-position">
-        <DialogPanel>
+        <DialogPanel labelledBy={text}>
           <div className="wait-modal" role="status">
             <ButtonProgressIndicator />
-            <span>لطفا منتظر بمانید</span>
+            <span id={text}>لطفا منتظر بمانید</span>
           </div>
         </DialogPanel>
       </div>
@@ -39,9 +43,7 @@ export function showWaitModal(context: NavigatorState): WaitModal {
       try {
         navigator.removeRoute(route);
       } catch (error) {
-        console.warn(
-          `The wait modal did not close: ${error instanceof Error ? error.message : 'unknown error'}`,
-        );
+        Logger.warn('Subscribe', 'the wait modal did not close:', error);
       }
     },
   };

@@ -1,16 +1,19 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { DialogAction } from './quendari_dialog';
 import { DialogPanel } from './show_dialog';
 
 /** Asks before deleting a download; true to delete. */
 export function DeleteDownload(): ReactNode {
+  const question = useId();
   return (
-    <DialogPanel>
+    <DialogPanel labelledBy={question}>
       <div
         className="delete-download-box"
         style={{ background: '#202327', height: 'calc(150 * var(--uh, 1px))' }}
       >
-        <span style={{ color: '#ffffff', fontSize: 15 }}>محتوای مورد نظر حذف شود؟</span>
+        <span id={question} style={{ color: '#ffffff', fontSize: 15 }}>
+          محتوای مورد نظر حذف شود؟
+        </span>
         <div style={{ height: 20 }} />
         <div className="delete-download-buttons">
           <DialogAction

@@ -1,4 +1,4 @@
-import { Children, type CSSProperties, type ReactNode } from 'react';
+import { Children, useId, type CSSProperties, type ReactNode } from 'react';
 import { BounceInAnimation } from '../widgets/animations/bounce_in_animation';
 import { SlideInAnimation } from '../widgets/animations/slide_in_animation';
 import { DialogPanel, useCloseDialog } from './show_dialog';
@@ -26,9 +26,12 @@ export function QuendariDialog({
   animationType = DialogAnimationType.material,
 }: QuendariDialogProps): ReactNode {
   const items = Children.toArray(actions);
+  const titleId = useId();
   const panel = (
-    <DialogPanel>
-      <div className="quendari-dialog-title">{title}</div>
+    <DialogPanel labelledBy={titleId}>
+      <div id={titleId} className="quendari-dialog-title">
+        {title}
+      </div>
       <div className={items.length === 2 ? 'quendari-dialog-actions-pair' : 'quendari-dialog-actions-wrap'}>
         {items.length === 2 ? items.map((action, i) => <div key={i}>{action}</div>) : items}
       </div>

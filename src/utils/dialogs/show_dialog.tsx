@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import { TransparentRoute } from '../../routers/navigator/route';
 import { useModalRoute } from '../../routers/navigator/navigator_context';
+import { useModalFocus } from '../widgets/modal_focus';
 import './dialogs.css';
 
 export interface ShowDialogOptions {
@@ -46,8 +47,9 @@ function DialogLayer({
   readonly children: ReactNode;
 }): ReactNode {
   const close = useCloseDialog();
+  const focus = useModalFocus(barrierDismissible ? () => close(undefined) : null);
   return (
-    <div className="dialog-layer">
+    <div className="dialog-layer" ref={focus.ref} onKeyDown={focus.onKeyDown}>
       <div
         className="dialog-barrier"
         data-testid="dialog-barrier"
@@ -60,13 +62,18 @@ function DialogLayer({
   );
 }
 
-/** The toolkit's dialog panel: dark, rounded, clipped, inset from the screen's edges. */
+/**
+ * The toolkit's dialog panel: dark, rounded, clipped, inset from the screen's edges. `labelledBy`
+ * is the id of the element whose text names the dialog.
+ */
 export function DialogPanel({
   children,
+  labelledBy,
   background = '#202327',
   radius = 16,
 }: {
   readonly children: ReactNode;
+  readonly labelledBy: string;
   readonly background?: string;
   readonly radius?: number;
 }): ReactNode {
@@ -75,6 +82,7 @@ export function DialogPanel({
       className="dialog-panel"
       role="dialog"
       aria-modal="true"
+      aria-labelledby={labelledBy}
       style={{ background, borderRadius: radius }}
     >
       {children}

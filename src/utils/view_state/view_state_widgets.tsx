@@ -23,7 +23,7 @@ function PanelSymbol({ name, size }: { readonly name: string; readonly size: num
 /** A spinner centred in the space it is given. */
 export function ViewStateLoadingWidget(): ReactNode {
   return (
-    <div className="view-state-loading" role="progressbar" aria-label="loading">
+    <div className="view-state-loading" role="progressbar" aria-label="در حال بارگذاری">
       <div className="view-state-spinner" />
     </div>
   );
@@ -87,7 +87,7 @@ export function ViewStateUnAuthImage(): ReactNode {
     <span
       className="view-state-unauth-image"
       role="img"
-      aria-label="logo"
+      aria-label="لوگو"
       data-hero-tag="loginLogo"
       style={{ maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` }}
     />

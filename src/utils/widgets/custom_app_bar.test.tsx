@@ -14,7 +14,7 @@ describe('CustomAppBar', () => {
     for (const isBackArrow of [true, false]) {
       const view = render(<CustomAppBar title="دانلودها" isBackArrow={isBackArrow} />);
       expect(screen.getByRole('heading', { name: 'دانلودها' })).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
       view.unmount();
     }
   });
@@ -40,7 +40,7 @@ describe('CustomAppBar', () => {
     const input = screen.getByLabelText('code');
     input.focus();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     });
     expect(input).not.toHaveFocus();
     expect((key.currentState as NavigatorState).routes).toHaveLength(1);

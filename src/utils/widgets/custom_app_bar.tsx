@@ -59,11 +59,13 @@ export function CustomAppBar({
     >
       <div className="custom-app-bar-stack">
         <div className="custom-app-bar-title" style={{ textAlign: titleAlign }}>
-          <h1 style={titleStyle ?? { color: foregroundColor, fontSize: len(titleFontSize) }}>{title}</h1>
+          {title !== '' && (
+            <h1 style={titleStyle ?? { color: foregroundColor, fontSize: len(titleFontSize) }}>{title}</h1>
+          )}
         </div>
         {showBackButton &&
           (isBackArrow ? (
-            <button type="button" className="custom-app-bar-arrow" aria-label="Back" onClick={back}>
+            <button type="button" className="custom-app-bar-arrow" aria-label="بازگشت" onClick={back}>
               {/* The mirrored back arrow turned half a turn: it points left. */}
               <LoadAssetImage
                 name="assets/images/icon_arrow_back"
@@ -77,8 +79,8 @@ export function CustomAppBar({
             <button
               type="button"
               className="custom-app-bar-picture"
-              aria-label="Back"
-              title="Back"
+              aria-label="بازگشت"
+              title="بازگشت"
               onClick={back}
             >
               <LoadAssetImage

@@ -15,15 +15,15 @@ describe('CustomBottomSheet', () => {
     );
     const navigator = key.currentState as NavigatorState;
     act(() =>
-      new CustomBottomSheet().showSeriesAndTimerBottomSheet(navigator, [
+      new CustomBottomSheet().showSeriesAndTimerBottomSheet(navigator, 'سرعت پخش', [
         <p key="1">1x</p>,
         <p key="2">2x</p>,
       ]),
     );
-    expect(screen.getByRole('dialog')).toHaveAttribute('data-height-factor', '1');
+    expect(screen.getByRole('dialog', { name: 'سرعت پخش' })).toHaveAttribute('data-height-factor', '1');
     expect(screen.getByText('2x')).toBeInTheDocument();
     expect(screen.getByText('player')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
   });
@@ -36,8 +36,8 @@ describe('CustomBottomSheet', () => {
         initialRoutes={() => [new MaterialPageRoute({ builder: () => <p>player</p> })]}
       />,
     );
-    act(() => new CustomBottomSheet().showSeriesAndTimerBottomSheet(key.currentState!, []));
+    act(() => new CustomBottomSheet().showSeriesAndTimerBottomSheet(key.currentState!, 'خالی', []));
     expect(screen.getByRole('dialog').querySelector('.custom-bottom-sheet-items')).toBeEmptyDOMElement();
-    expect(screen.getByRole('button', { name: 'close' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'بستن' })).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import { useNavigator } from '../../routers/navigator/navigator_context';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import { TransparentRoute } from '../../routers/navigator/route';
 import { LoadAssetImage } from './load_asset_image';
+import { useModalFocus } from './modal_focus';
 import './custom_bottom_sheet.css';
 
 /** A finger dragging the sheet down past this share of its height closes it. */
@@ -14,10 +15,11 @@ const closeVelocity = 0.7;
 export class CustomBottomSheet {
   /**
    * Opens the sheet on `context` (the caller's nearest navigator) and returns at once. The
-   * components show as they were built now.
+   * components show as they were built now; `label` names the sheet for screen readers.
    */
   showSeriesAndTimerBottomSheet(
     context: NavigatorState,
+    label: string,
     children: readonly ReactNode[],
     showLandscape = true,
   ): void {
@@ -25,7 +27,9 @@ export class CustomBottomSheet {
       new TransparentRoute({
         isPageRoute: false,
         builder: () => (
-          <ModalBottomSheet heightFactor={showLandscape ? 1 : undefined}>{children}</ModalBottomSheet>
+          <ModalBottomSheet label={label} heightFactor={showLandscape ? 1 : undefined}>
+            {children}
+          </ModalBottomSheet>
         ),
       }),
     );
@@ -33,6 +37,7 @@ export class CustomBottomSheet {
 }
 
 interface ModalBottomSheetProps {
+  readonly label: string;
   readonly children: readonly ReactNode[];
   /** The share of the available height the sheet fills; its content's own height when absent. */
   readonly heightFactor?: number;
@@ -45,13 +50,14 @@ interface SheetDrag {
   dragging: boolean;
 }
 
-function ModalBottomSheet({ children, heightFactor }: ModalBottomSheetProps): ReactNode {
+function ModalBottomSheet({ label, children, heightFactor }: ModalBottomSheetProps): ReactNode {
   const navigator = useNavigator();
   const sheet = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useRef<SheetDrag | null>(null);
   const [offset, setOffset] = useState(0);
   const close = () => navigator.pop();
+  const focus = useModalFocus(close);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if ((scroller.current?.scrollTop ?? 0) > 0) return;
@@ -84,13 +90,14 @@ function ModalBottomSheet({ children, heightFactor }: ModalBottomSheetProps): Re
   };
 
   return (
-    <div className="custom-bottom-sheet-layer">
+    <div className="custom-bottom-sheet-layer" ref={focus.ref} onKeyDown={focus.onKeyDown}>
       <div className="custom-bottom-sheet-barrier" onClick={close} />
       <div
         ref={sheet}
         className="custom-bottom-sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         data-height-factor={heightFactor}
         style={{
           height: heightFactor !== undefined ? `${heightFactor * 100}%` : undefined,
@@ -116,7 +123,7 @@ function ModalBottomSheet({ children, heightFactor }: ModalBottomSheetProps): Re
             <div className="custom-bottom-sheet-gap-32" />
             <div className="custom-bottom-sheet-items">{children}</div>
             <div className="custom-bottom-sheet-gap-16" />
-            <button type="button" className="custom-bottom-sheet-close" aria-label="close" onClick={close}>
+            <button type="button" className="custom-bottom-sheet-close" aria-label="بستن" onClick={close}>
               <LoadAssetImage
                 name="assets/images/icon_close"
                 format="svg"

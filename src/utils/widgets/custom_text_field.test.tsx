@@ -31,14 +31,14 @@ describe('CustomTextField', () => {
 
   it('shows the clear button from the first digit and empties the field with it', () => {
     const { input, controller } = setup();
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'پاک کردن' })).toBeNull();
     fireEvent.change(input, { target: { value: '0' } });
-    const clear = screen.getByRole('button', { name: 'clear' });
+    const clear = screen.getByRole('button', { name: 'پاک کردن' });
     expect(asset(clear)).toBe('assets/images/login/icon_delete.png');
     fireEvent.click(clear);
     expect(controller.text).toBe('');
     expect(input).toHaveValue('');
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'پاک کردن' })).toBeNull();
   });
 
   it('follows text the page sets on its controller', () => {
@@ -55,12 +55,12 @@ describe('CustomTextField', () => {
     expect(input).toHaveAttribute('autocorrect', 'off');
     expect(input).toHaveAttribute('spellcheck', 'false');
     expect(input).toHaveAttribute('autocomplete', 'current-password');
-    const eye = screen.getByRole('button', { name: 'show password' });
+    const eye = screen.getByRole('button', { name: 'نمایش رمز عبور' });
     expect(asset(eye)).toBe('assets/images/login/icon_hide.png');
     fireEvent.click(eye);
     expect(input).toHaveAttribute('type', 'text');
     expect(input).toHaveAttribute('spellcheck', 'false');
-    expect(asset(screen.getByRole('button', { name: 'hide password' }))).toBe(
+    expect(asset(screen.getByRole('button', { name: 'پنهان کردن رمز عبور' }))).toBe(
       'assets/images/login/icon_display.png',
     );
   });

@@ -62,7 +62,7 @@ export function CustomTextField({
           <button
             type="button"
             className="custom-text-field-button"
-            aria-label="clear"
+            aria-label="پاک کردن"
             onClick={() => controller.clear()}
           >
             <LoadAssetImage
@@ -79,7 +79,7 @@ export function CustomTextField({
           <button
             type="button"
             className="custom-text-field-button"
-            aria-label={showPwd ? 'hide password' : 'show password'}
+            aria-label={showPwd ? 'پنهان کردن رمز عبور' : 'نمایش رمز عبور'}
             aria-pressed={showPwd}
             onClick={() => setShowPwd((shown) => !shown)}
           >

@@ -44,17 +44,17 @@ describe('SearchBar', () => {
   it('clearing empties the field without a search and cancels the pending one', () => {
     const { onSearch, type, input } = setup();
     type('abc');
-    fireEvent.click(screen.getByRole('button', { name: 'Empty' }));
+    fireEvent.click(screen.getByRole('button', { name: 'پاک کردن متن جستجو' }));
     act(() => vi.advanceTimersByTime(1000));
     expect(input).toHaveValue('');
     expect(onSearch).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button', { name: 'Empty' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'پاک کردن متن جستجو' })).toBeNull();
   });
 
   it('the search icon searches the current text', () => {
     const { onSearch, type } = setup();
     type('abc');
-    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'جستجو' }));
     expect(onSearch).toHaveBeenCalledWith('abc');
     act(() => vi.advanceTimersByTime(1000));
     expect(onSearch).toHaveBeenCalledTimes(1);

@@ -86,7 +86,7 @@ export function SearchBar({ hintText, focusNode, onSearch }: SearchBarProps): Re
         <button
           type="button"
           className="search-bar-icon"
-          aria-label="search"
+          aria-label="جستجو"
           onClick={() => {
             cancelTimer();
             search.current(controller.text);
@@ -108,7 +108,7 @@ export function SearchBar({ hintText, focusNode, onSearch }: SearchBarProps): Re
           onChange={(event) => onChanged(event.target.value)}
         />
         {text !== '' && (
-          <button type="button" className="search-bar-clear" aria-label="Empty" onClick={clear}>
+          <button type="button" className="search-bar-clear" aria-label="پاک کردن متن جستجو" onClick={clear}>
             <span className="search-bar-cross" />
           </button>
         )}

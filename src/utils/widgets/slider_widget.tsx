@@ -19,6 +19,9 @@ export const autoPlayMove = { ms: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' } 
 export const dotMove = { ms: 300, easing: 'linear' } as const;
 const enlargeFactor = 0.3;
 
+const slideName = (index: number, count: number): string =>
+  `اسلاید ${(index + 1).toLocaleString('fa-IR')} از ${count.toLocaleString('fa-IR')}`;
+
 export const dotColor = '#292929';
 export const currentDotColor = '#00ea8c';
 
@@ -155,7 +158,7 @@ export function SliderWidget({ items }: SliderWidgetProps): ReactNode {
             key={index}
             type="button"
             className="slider-dot"
-            aria-label={`${index + 1}`}
+            aria-label={slideName(index, items.length)}
             aria-current={index === current}
             style={{ backgroundColor: index === current ? currentDotColor : dotColor }}
             onClick={() => goTo(index)}

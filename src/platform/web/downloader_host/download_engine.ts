@@ -2,6 +2,8 @@ import type { DatabaseSaver } from './database_file';
 import type { DownloaderTables, TaskRow } from './download_tables';
 import { finishPartialFile, partialFileHandle, partialTaskIds, removePartialFile } from './opfs_files';
 import { createSyncAccessHandle, type SyncAccessHandle } from './opfs_types';
+import { Logger } from '../../logger';
+import { errorText } from '../../../core/error_text';
 
 /** Status numbers of the tasks. */
 export const TaskStatus = {
@@ -62,6 +64,8 @@ interface Job {
   waiting: boolean;
   /** The space still to come was counted in the free-space check. */
   reserved: boolean;
+  /** The bytes held came content-encoded. */
+  encoded: boolean;
 }
 
 /** What the log says for each reason, so a full disk reads as one. */
@@ -138,6 +142,11 @@ function unsatisfiedTotal(header: string | null): number | undefined {
   return m ? Number(m[1]) : undefined;
 }
 
+/** Whether the body was coded for the transfer (gzip and the like), so the bytes read are not the bytes sent. */
+function isEncoded(response: Response): boolean {
+  return (response.headers.get('Content-Encoding') ?? 'identity').trim().toLowerCase() !== 'identity';
+}
+
 /** A strong validator for If-Range: a strong ETag, else Last-Modified. */
 function validatorOf(response: Response): string | null {
   const etag = response.headers.get('ETag');
@@ -153,7 +162,7 @@ function failureOf(e: unknown): TaskFailure {
   if (e instanceof DOMException && e.name === 'QuotaExceededError')
     return new TaskFailure('no_space', e.message);
   if (e instanceof TypeError) return new TaskFailure('no_connection', e.message);
-  return new TaskFailure('refused', e instanceof Error ? e.message : String(e));
+  return new TaskFailure('refused', errorText(e));
 }
 
 /**
@@ -274,6 +283,7 @@ export class DownloadEngine {
         total: 0,
         waiting: false,
         reserved: false,
+        encoded: false,
       };
       this.jobs.set(taskId, job);
       const watchdog = this.watch(taskId, job);
@@ -369,8 +379,9 @@ export class DownloadEngine {
           await this.stopped(taskId, job, failure);
           return;
         }
-        console.warn(
-          `Downloader: task ${taskId}: ${reasonText[failure.reason]} after ${job.received} bytes; trying again in ${delay} ms`,
+        Logger.warn(
+          'Downloader',
+          `task ${taskId}: ${reasonText[failure.reason]} after ${job.received} bytes; trying again in ${delay} ms`,
         );
         // What arrived stays shown while the task waits.
         this.reportBytes(taskId, job);
@@ -398,11 +409,23 @@ export class DownloadEngine {
       if (!file) throw new TaskFailure('refused', 'The unfinished file could not be made');
       handle = await openHandle(file);
       job.received = handle.getSize();
+      if (job.received > 0 && (job.encoded || task.encoded === 1)) {
+        // The bytes were counted decoded, and a range counts the coded ones.
+        Logger.warn(
+          'Downloader',
+          `task ${taskId}: the file came content-encoded, which a byte range cannot continue; starting again from the start`,
+        );
+        job.received = 0;
+      }
 
       let response = await this.request(task, job.received, signal);
       if (response.status === 206) {
         const range = parseContentRange(response.headers.get('Content-Range'));
-        if (range?.start === job.received && this.sameFile(task, response, range.total)) {
+        if (
+          range?.start === job.received &&
+          this.sameFile(task, response, range.total) &&
+          !isEncoded(response)
+        ) {
           job.total = range.total ?? 0;
         } else {
           // Not the rest of the same file: start it again.
@@ -420,28 +443,39 @@ export class DownloadEngine {
           job.total = size;
         }
       }
-      if (response.status === 200) {
-        job.received = 0;
-        handle.truncate(0);
-        const length = Number(response.headers.get('Content-Length') ?? '');
-        const encoded = (response.headers.get('Content-Encoding') ?? 'identity') !== 'identity';
-        job.total = Number.isSafeInteger(length) && length > 0 && !encoded ? length : 0;
-      } else if (response.status !== 206 && !(response.status === 416 && job.total === job.received)) {
+      if (
+        response.status !== 200 &&
+        response.status !== 206 &&
+        !(response.status === 416 && job.total === job.received)
+      ) {
         await response.body?.cancel().catch(() => undefined);
         throw new TaskFailure('refused', `The server answered ${response.status}`);
       }
+      // Checked before anything is dropped: a page in place of the file leaves the kept bytes as they are.
       const type = response.headers.get('Content-Type');
       if (response.status !== 416 && isPlainlyNotMedia(type)) {
         await response.body?.cancel().catch(() => undefined);
         throw new TaskFailure('refused', `The server answered a page (${type ?? ''}), not the file`);
+      }
+      if (response.status === 200) {
+        // The whole file again: what was kept is dropped only now.
+        job.received = 0;
+        handle.truncate(0);
+        const length = Number(response.headers.get('Content-Length') ?? '');
+        job.encoded = isEncoded(response);
+        job.total = Number.isSafeInteger(length) && length > 0 && !job.encoded ? length : 0;
       }
 
       this.tables.updateTask(taskId, {
         total_byte: job.total,
         current_byte: job.received,
         progress: runningProgress(job.received, job.total),
-        resumable: response.status === 206 || response.headers.get('Accept-Ranges') === 'bytes' ? 1 : 0,
+        resumable:
+          !job.encoded && (response.status === 206 || response.headers.get('Accept-Ranges') === 'bytes')
+            ? 1
+            : 0,
         validator: validatorOf(response),
+        encoded: job.encoded ? 1 : 0,
       });
       void this.saver.save();
 
@@ -563,8 +597,9 @@ export class DownloadEngine {
       await this.saver.save();
       return;
     }
-    console.warn(
-      `Downloader: task ${taskId} failed: ${reasonText[failure.reason]} (${failure.reason}: ${failure.message})`,
+    Logger.warn(
+      'Downloader',
+      `task ${taskId} failed: ${reasonText[failure.reason]} (${failure.reason}: ${failure.message})`,
     );
     // The bytes that arrived stay for a retry, unless they are not the file's.
     const keep = failure.reason !== 'incomplete';

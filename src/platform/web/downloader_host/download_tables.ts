@@ -84,6 +84,7 @@ const taskColumns = [
   'total_byte',
   'validator',
   'error',
+  'encoded',
 ] as const;
 
 const schema = [
@@ -107,7 +108,8 @@ const schema = [
     current_byte INTEGER NOT NULL DEFAULT 0,
     total_byte INTEGER NOT NULL DEFAULT 0,
     validator TEXT,
-    error TEXT
+    error TEXT,
+    encoded INTEGER NOT NULL DEFAULT 0
   )`,
   `CREATE TABLE IF NOT EXISTS download (
     _id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -140,6 +142,8 @@ export interface TaskRow {
   readonly total_byte: number;
   readonly validator: string | null;
   readonly error: string | null;
+  /** 1 when the bytes held came content-encoded: counted decoded, so no byte range continues them. */
+  readonly encoded: number;
 }
 
 export type NewTask = Pick<
@@ -166,6 +170,7 @@ export interface TaskProgress {
   readonly resumable?: number;
   readonly validator?: string | null;
   readonly error?: string | null;
+  readonly encoded?: number;
 }
 
 /** A row as the channel carries it: column name to number, text or null. */
@@ -195,6 +200,10 @@ function plain(value: SqlValue): number | string | null {
 export class DownloaderTables {
   private constructor(private readonly db: Database) {
     for (const statement of schema) db.run(statement);
+    // Tables stored before the column existed.
+    const columns = this.rows('PRAGMA table_info(task)').map((c) => c.name);
+    if (!columns.includes('encoded'))
+      db.run('ALTER TABLE task ADD COLUMN encoded INTEGER NOT NULL DEFAULT 0');
   }
 
   static open(sql: SqlJsStatic, bytes?: Uint8Array): DownloaderTables {
@@ -285,6 +294,14 @@ export class DownloaderTables {
   deleteTask(taskId: string): void {
     this.db.run('DELETE FROM task WHERE task_id = ?', [taskId]);
     this.db.run('DELETE FROM download WHERE taskId = ?', [taskId]);
+  }
+
+  /** A task of this address and file that is queued or running, if any. */
+  activeTaskFor(url: string, savedDir: string, fileName: string): TaskRow | undefined {
+    return this.rows(
+      'SELECT * FROM task WHERE url = ? AND saved_dir = ? AND file_name = ? AND status IN (0, 1, 2) ORDER BY id LIMIT 1',
+      [url, savedDir, fileName],
+    )[0] as TaskRow | undefined;
   }
 
   /** Whether a task other than `taskId` keeps its file under this name. */

@@ -53,7 +53,7 @@ describe('CustomPlayerControls', () => {
     expect(layer.dataset['hidden']).toBe('false');
     advance(2800);
     expect(layer.dataset['hidden']).toBe('true');
-    fireEvent.click(screen.getAllByRole('button', { name: 'pause' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'توقف' })[0]!);
     expect(player.pause).not.toHaveBeenCalled();
     expect(layer.dataset['hidden']).toBe('false');
   });
@@ -62,11 +62,11 @@ describe('CustomPlayerControls', () => {
     const player = new FakePlayer();
     const layer = mount(player);
     advance(200);
-    fireEvent.click(screen.getAllByRole('button', { name: 'pause' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'توقف' })[0]!);
     expect(player.pause).toHaveBeenCalled();
     advance(10_000);
     expect(layer.dataset['hidden']).toBe('false');
-    fireEvent.click(screen.getAllByRole('button', { name: 'play' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'پخش' })[0]!);
     expect(player.play).toHaveBeenCalled();
     advance(2_900);
     expect(layer.dataset['hidden']).toBe('false');
@@ -78,23 +78,23 @@ describe('CustomPlayerControls', () => {
     const player = new FakePlayer();
     mount(player);
     advance(200);
-    fireEvent.click(screen.getByRole('button', { name: 'skip back 10 seconds' }));
+    fireEvent.click(screen.getByRole('button', { name: '۱۰ ثانیه عقب' }));
     expect(player.seekTo).toHaveBeenLastCalledWith(0);
     act(() => player.set({ position: 55_000 }));
-    fireEvent.click(screen.getByRole('button', { name: 'skip forward 10 seconds' }));
+    fireEvent.click(screen.getByRole('button', { name: '۱۰ ثانیه جلو' }));
     expect(player.seekTo).toHaveBeenLastCalledWith(60_000);
 
     act(() => player.set({ volume: 0.8 }));
-    fireEvent.click(screen.getByRole('button', { name: 'mute' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بی‌صدا کردن' }));
     expect(player.setVolume).toHaveBeenLastCalledWith(0);
-    fireEvent.click(screen.getByRole('button', { name: 'unmute' }));
+    fireEvent.click(screen.getByRole('button', { name: 'صدادار کردن' }));
     expect(player.setVolume).toHaveBeenLastCalledWith(0.8);
 
     const fresh = new FakePlayer();
     fresh.value = { ...fresh.value, volume: 0 };
     mount(fresh);
     advance(200);
-    fireEvent.click(screen.getAllByRole('button', { name: 'unmute' }).at(-1)!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'صدادار کردن' }).at(-1)!);
     expect(fresh.setVolume).toHaveBeenLastCalledWith(0.5);
   });
 
@@ -104,7 +104,7 @@ describe('CustomPlayerControls', () => {
     advance(3_000);
     act(() => player.set({ position: 60_000, isPlaying: false }));
     expect(layer.dataset['hidden']).toBe('false');
-    fireEvent.click(screen.getByRole('button', { name: 'replay' }));
+    fireEvent.click(screen.getByRole('button', { name: 'پخش دوباره' }));
     expect(player.seekTo).toHaveBeenCalledWith(0);
     expect(player.play).toHaveBeenCalled();
     expect(layer.dataset['hidden']).toBe('true');
@@ -115,7 +115,7 @@ describe('CustomPlayerControls', () => {
     player.value = { ...initialVideoValue };
     mount(player);
     expect(screen.getByText('00:00 / 00:00')).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeInTheDocument();
     expect(screen.queryByText('فصل ها')).toBeNull();
     expect(screen.queryByText('قسمت بعدی')).toBeNull();
   });
@@ -124,8 +124,31 @@ describe('CustomPlayerControls', () => {
     const player = new FakePlayer();
     mount(player);
     act(() => player.set({ errorDescription: 'networkError: fragLoadError' }));
-    expect(screen.queryByRole('button', { name: 'quality' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'کیفیت' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(player.retry).toHaveBeenCalled();
+  });
+
+  it('a key on the player shows hidden controls; the seek slider moves by the skip steps and to either end', () => {
+    const player = new FakePlayer();
+    const layer = mount(player);
+    advance(3_000);
+    expect(layer.dataset['hidden']).toBe('true');
+    fireEvent.keyDown(layer, { key: 'a' });
+    expect(layer.dataset['hidden']).toBe('false');
+
+    const seek = screen.getByRole('slider', { name: 'زمان پخش' });
+    for (const playing of [true, false]) {
+      act(() => player.set({ position: 30_000, isPlaying: playing }));
+      fireEvent.keyDown(seek, { key: 'ArrowRight' });
+      expect(player.seekTo).toHaveBeenLastCalledWith(40_000);
+      fireEvent.keyDown(seek, { key: 'ArrowLeft' });
+      expect(player.seekTo).toHaveBeenLastCalledWith(30_000);
+      fireEvent.keyDown(seek, { key: 'End' });
+      expect(player.seekTo).toHaveBeenLastCalledWith(60_000);
+      fireEvent.keyDown(seek, { key: 'Home' });
+      expect(player.seekTo).toHaveBeenLastCalledWith(0);
+    }
+    expect(seek).toHaveAttribute('aria-valuetext', '00:00 از 01:00');
   });
 });

@@ -11,7 +11,8 @@ import {
   showSpeedChooserWidget,
   showSubtitlesSelectionWidget,
 } from './player_option_sheets';
-import { positionText, speedText } from './player_texts';
+import { playerNames, positionText, speedText } from './player_texts';
+import { seekTargetForKey } from './seek_keys';
 import { isLoading, isVideoFinished } from './video_value_tests';
 import './custom_player_controls.css';
 
@@ -45,6 +46,7 @@ export function CustomPlayerControls({
   const navigator = useNavigator();
   const value = controller.value;
   const [hidden, setHidden] = useState(true);
+  const layer = useRef<HTMLDivElement>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tapped = useRef(false);
   const latestVolume = useRef<number | null>(null);
@@ -53,10 +55,25 @@ export function CustomPlayerControls({
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
     hideTimer.current = null;
   };
+  // Focus never stays on a control that fades out: the layer takes it, so the next key still works.
+  const hide = useCallback(() => {
+    const box = layer.current;
+    if (box && box !== document.activeElement && box.contains(document.activeElement)) {
+      box.focus({ preventScroll: true });
+    }
+    setHidden(true);
+  }, []);
   const startHideTimer = useCallback(() => {
     if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => setHidden(true), hideAfterMs);
-  }, []);
+    // A control a keyboard has focused keeps the controls up.
+    const tick = () => {
+      hideTimer.current = setTimeout(
+        () => (keyboardFocusInside(layer.current) ? tick() : hide()),
+        hideAfterMs,
+      );
+    };
+    tick();
+  }, [hide]);
   const cancelAndRestartTimer = () => {
     startHideTimer();
     setHidden(false);
@@ -65,6 +82,7 @@ export function CustomPlayerControls({
 
   // _initialize / _dispose: the hide timer (autoplay is always on) and the first show.
   useEffect(() => {
+    layer.current?.focus({ preventScroll: true });
     startHideTimer();
     const firstShow = setTimeout(() => setHidden(false), firstShowMs);
     return () => {
@@ -98,12 +116,12 @@ export function CustomPlayerControls({
   const onReplayTap = () => {
     if (!finished) return onPlayPause();
     if (value.isPlaying) {
-      if (tapped.current) setHidden(true);
+      if (tapped.current) hide();
       else cancelAndRestartTimer();
       return;
     }
     onPlayPause();
-    setHidden(true);
+    hide();
   };
 
   const onMute = () => {
@@ -141,15 +159,24 @@ export function CustomPlayerControls({
 
   return (
     <div
+      ref={layer}
       className="player-controls"
       dir="ltr"
+      role="group"
+      aria-label={playerNames.layer}
+      tabIndex={-1}
       data-hidden={hidden}
       style={{ color: config.iconsColor }}
-      onClick={() => (hidden ? cancelAndRestartTimer() : setHidden(true))}
+      onClick={() => (hidden ? cancelAndRestartTimer() : hide())}
       onDoubleClick={cancelAndRestartTimer}
+      onKeyDown={cancelAndRestartTimer}
+      onFocus={(event) => {
+        if (hidden && event.target !== layer.current && isKeyboardFocus(event.target))
+          cancelAndRestartTimer();
+      }}
     >
       {loading ? (
-        <div className="player-controls-spinner" role="progressbar" aria-label="loading">
+        <div className="player-controls-spinner" role="progressbar" aria-label={playerNames.loading}>
           <span style={{ borderTopColor: config.loadingColor }} />
         </div>
       ) : (
@@ -158,7 +185,7 @@ export function CustomPlayerControls({
             <button
               type="button"
               className="player-controls-round"
-              aria-label="skip back 10 seconds"
+              aria-label={playerNames.skipBack(config.backwardSkipTimeInMilliseconds)}
               onClick={act(() => {
                 cancelAndRestartTimer();
                 controller.seekTo(Math.max(0, value.position - config.backwardSkipTimeInMilliseconds));
@@ -169,7 +196,7 @@ export function CustomPlayerControls({
             <button
               type="button"
               className="player-controls-round"
-              aria-label={bigIcon}
+              aria-label={playerNames[bigIcon]}
               onClick={act(onReplayTap)}
             >
               <PlayerIcon name={bigIcon} size={42} />
@@ -177,7 +204,7 @@ export function CustomPlayerControls({
             <button
               type="button"
               className="player-controls-round"
-              aria-label="skip forward 10 seconds"
+              aria-label={playerNames.skipForward(config.forwardSkipTimeInMilliseconds)}
               onClick={act(() => {
                 cancelAndRestartTimer();
                 const end = value.duration ?? value.position;
@@ -195,7 +222,7 @@ export function CustomPlayerControls({
           <button
             type="button"
             className="player-controls-play-pause"
-            aria-label={value.isPlaying ? 'pause' : 'play'}
+            aria-label={value.isPlaying ? playerNames.pause : playerNames.play}
             onClick={act(onPlayPause)}
           >
             <PlayerIcon name={value.isPlaying ? 'pause' : 'play'} size={20} />
@@ -218,7 +245,7 @@ export function CustomPlayerControls({
             type="button"
             className="player-controls-bar-button"
             style={{ ...fade, height: barHeight }}
-            aria-label={value.volume > 0 ? 'mute' : 'unmute'}
+            aria-label={value.volume > 0 ? playerNames.mute : playerNames.unmute}
             onClick={act(onMute)}
           >
             <PlayerIcon name={value.volume > 0 ? 'volumeUp' : 'volumeOff'} size={22} />
@@ -245,7 +272,7 @@ export function CustomPlayerControls({
           <button
             type="button"
             className="player-controls-quality"
-            aria-label="quality"
+            aria-label={playerNames.quality}
             onClick={act(() => showQualitiesSelectionWidget(navigator, controller, config))}
           >
             <PlayerIcon name="hd" size={24} />
@@ -267,20 +294,37 @@ export function CustomPlayerControls({
         <div className="player-controls-progress">
           <input
             type="range"
-            aria-label="seek"
+            aria-label={playerNames.seek}
+            aria-valuetext={playerNames.seekValue(value.position, value.duration ?? 0)}
             min={0}
             max={value.duration ?? 0}
             step={100}
             value={Math.min(value.position, value.duration ?? 0)}
-            style={{ accentColor: config.progressBarPlayedColor }}
+            // While hidden the bar takes no taps: they reach the layer, which only shows the controls.
+            style={{ accentColor: config.progressBarPlayedColor, pointerEvents: hidden ? 'none' : undefined }}
             onClick={(event) => event.stopPropagation()}
             onPointerDown={(event) => {
               event.stopPropagation();
+              if (hidden) {
+                event.preventDefault();
+                cancelAndRestartTimer();
+                return;
+              }
               cancelAndRestartTimer();
               cancelHideTimer();
             }}
             onPointerUp={startHideTimer}
             onChange={(event) => controller.seekTo(Number(event.target.value))}
+            onKeyDown={(event) => {
+              if (value.duration === null) return;
+              const target = seekTargetForKey(event.key, value.position, value.duration, {
+                back: config.backwardSkipTimeInMilliseconds,
+                forward: config.forwardSkipTimeInMilliseconds,
+              });
+              if (target === null) return;
+              event.preventDefault();
+              controller.seekTo(target);
+            }}
           />
         </div>
       </div>
@@ -300,6 +344,21 @@ export function CustomPlayerControls({
       )}
     </div>
   );
+}
+
+/** Focus a keyboard gave (not a tap), as the browser's own focus ring tells it. */
+function isKeyboardFocus(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  try {
+    return target.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
+function keyboardFocusInside(box: HTMLElement | null): boolean {
+  const focused = document.activeElement;
+  return box !== null && focused !== box && box.contains(focused) && isKeyboardFocus(focused);
 }
 
 interface BarButtonProps {

@@ -6,11 +6,15 @@ import type { SubtitleSource } from '../../../platform/video_player/subtitle_sou
 import type { VideoPlayerController } from '../../../platform/video_player/video_player_controller';
 import { emptyTrack, sameTrack } from '../../../platform/video_player/video_track';
 import { CustomBottomSheet } from '../custom_bottom_sheet';
+import { useModalFocus } from '../modal_focus';
 import type { ControlsConfiguration } from './controls_configuration';
 import { OptionRow } from './option_row';
 import { speedText, trackLabel } from './player_texts';
 
 export const playerSpeeds = [0.25, 0.5, 1, 1.25, 1.5] as const;
+
+/** The sheets' names as screen readers read them. */
+const sheetNames = { speed: 'سرعت پخش', subtitles: 'زیرنویس', quality: 'کیفیت' } as const;
 
 /** Closes the sheet on top, then applies the choice. */
 function chooseThen(navigator: NavigatorState, apply: () => void): () => void {
@@ -45,8 +49,10 @@ function MaterialSheet({
   readonly rows: (sheetNavigator: NavigatorState) => ReactNode[];
 }): ReactNode {
   const navigator = useNavigator();
+  // Nothing lies outside this full-height sheet to tap; Escape closes it as Back does.
+  const focus = useModalFocus(() => navigator.pop());
   return (
-    <div className="player-material-sheet-layer" dir="ltr">
+    <div className="player-material-sheet-layer" dir="ltr" ref={focus.ref} onKeyDown={focus.onKeyDown}>
       <div className="player-material-sheet" role="dialog" aria-modal="true" aria-label={label}>
         <div className="player-material-sheet-box" style={{ background: config.overflowModalColor }}>
           {rows(navigator)}
@@ -72,7 +78,7 @@ export function showSpeedChooserWidget(
       onTap={chooseThen(navigator, () => controller.setSpeed(speed))}
     />
   ));
-  new CustomBottomSheet().showSeriesAndTimerBottomSheet(navigator, rows, true);
+  new CustomBottomSheet().showSeriesAndTimerBottomSheet(navigator, sheetNames.speed, rows, true);
 }
 
 function subtitleLabel(source: SubtitleSource): string {
@@ -89,7 +95,7 @@ export function showSubtitlesSelectionWidget(
   if (!sources.some((source) => source.kind === 'none')) {
     sources.push({ kind: 'none', name: 'Default subtitles' });
   }
-  showMaterialBottomSheet(navigator, config, 'subtitles', (sheet) =>
+  showMaterialBottomSheet(navigator, config, sheetNames.subtitles, (sheet) =>
     sources.map((source, index) => (
       <OptionRow
         key={index}
@@ -109,7 +115,7 @@ export function showQualitiesSelectionWidget(
 ): void {
   const tracks = controller.qualityTracks;
   const current = controller.currentTrack;
-  showMaterialBottomSheet(navigator, config, 'quality', (sheet) =>
+  showMaterialBottomSheet(navigator, config, sheetNames.quality, (sheet) =>
     tracks.length === 0
       ? [
           <OptionRow

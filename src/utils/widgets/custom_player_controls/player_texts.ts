@@ -29,3 +29,22 @@ export function trackLabel(track: VideoTrack): string {
   const mime = track.mimeType.replace('video/', '');
   return `${track.width}x${track.height} ${bitrateText(track.bitrate)} ${mime}`;
 }
+
+const persianNumber = (n: number): string => n.toLocaleString('fa-IR');
+
+/** The names screen readers read for the control layer's icon-only controls. */
+export const playerNames = {
+  layer: 'کنترل‌های پخش',
+  loading: 'در حال بارگذاری',
+  play: 'پخش',
+  pause: 'توقف',
+  replay: 'پخش دوباره',
+  mute: 'بی‌صدا کردن',
+  unmute: 'صدادار کردن',
+  quality: 'کیفیت',
+  seek: 'زمان پخش',
+  skipBack: (ms: number) => `${persianNumber(Math.round(ms / 1000))} ثانیه عقب`,
+  skipForward: (ms: number) => `${persianNumber(Math.round(ms / 1000))} ثانیه جلو`,
+  /** The seek slider's value as read aloud: "01:23 از 45:00". */
+  seekValue: (position: number, duration: number) => `${positionText(position)} از ${positionText(duration)}`,
+} as const;

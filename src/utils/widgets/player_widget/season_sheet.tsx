@@ -4,6 +4,7 @@ import { useNavigator } from '../../../routers/navigator/navigator_context';
 import type { NavigatorState } from '../../../routers/navigator/navigator_state';
 import { TransparentRoute } from '../../../routers/navigator/route';
 import { PlayerIcon } from '../custom_player_controls/player_icons';
+import { useModalFocus } from '../modal_focus';
 
 interface SeasonSheetProps {
   readonly seasons: readonly SeriesWithSeasonsItem[];
@@ -19,6 +20,7 @@ export function showBottom(context: NavigatorState, props: SeasonSheetProps): vo
 function SeasonSheet({ seasons, onEpisode }: SeasonSheetProps): ReactNode {
   const navigator = useNavigator();
   const [season, setSeason] = useState<SeriesWithSeasonsItem | null>(null);
+  const focus = useModalFocus(() => navigator.pop());
   const tiles = season
     ? (season.items ?? []).map((episode, index) => (
         <Tile
@@ -32,12 +34,19 @@ function SeasonSheet({ seasons, onEpisode }: SeasonSheetProps): ReactNode {
       ))
     : seasons.map((item, index) => <Tile key={index} title={item.title} onTap={() => setSeason(item)} />);
   return (
-    <div className="season-sheet" role="dialog" aria-modal="true" aria-label="seasons">
+    <div
+      ref={focus.ref}
+      className="season-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label="فصل ها"
+      onKeyDown={focus.onKeyDown}
+    >
       <div className="season-sheet-gap-64" />
       <div className="season-sheet-gap-32" />
       <div className="season-sheet-grid">{tiles}</div>
       <div className="season-sheet-gap-16" />
-      <button type="button" className="season-sheet-close" aria-label="close" onClick={() => navigator.pop()}>
+      <button type="button" className="season-sheet-close" aria-label="بستن" onClick={() => navigator.pop()}>
         <PlayerIcon name="close" size={24} />
       </button>
     </div>
