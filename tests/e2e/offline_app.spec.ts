@@ -89,3 +89,33 @@ test('a new build takes over the open page and reloads it onto the new files', a
   });
   expect(revision).toBe('next-build');
 });
+
+test.describe('a first visit, before the service worker holds the files', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('offline, a tab or page whose code cannot load shows the error panel in its place, and its retry loads it', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await context.setOffline(true);
+    const retry = page.getByRole('button', { name: 'دوباره' });
+    await page.getByRole('tab', { name: 'دانلود', exact: true }).click();
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('لطفا از برقراری ارتباط اینترنت مطمئن شوید')).toBeVisible();
+
+    // The rest of the app keeps working.
+    await page.getByRole('tab', { name: 'خانه', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+    await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).first().click();
+    await expect(retry).toBeVisible();
+
+    await context.setOffline(false);
+    await retry.click();
+    await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'دانلود', exact: true }).click();
+    await retry.click();
+    await expect(page.getByRole('heading', { name: 'دانلودها' })).toBeVisible();
+  });
+});
