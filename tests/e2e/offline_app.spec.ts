@@ -60,10 +60,18 @@ test('with no network a reload opens the app, lists the stored downloads and pla
   await expect(page.getByText('سلام! به تارولین خوش آمدید.')).toBeVisible({ timeout: 10_000 });
 });
 
-test('a new build takes over the open page and reloads it onto the new files', async ({ page }) => {
+test('a new build waits while a film plays, and takes over once the player has closed', async ({ page }) => {
+  test.setTimeout(60_000);
   await signIn(page);
   await waitForOfflineCache(page);
   await page.evaluate(() => ((window as unknown as { oldPage: boolean }).oldPage = true));
+  const oldPage = () => page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage);
+  await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).first().click();
+  await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
+  const video = page.getByTestId('player-page').locator('video');
+  const clock = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThan(0.3);
 
   // The next build is published: the served worker lists a new revision of the page.
   const current = readFileSync(serviceWorkerFile, 'utf8');
@@ -71,13 +79,24 @@ test('a new build takes over the open page and reloads it onto the new files', a
   expect(next).not.toBe(current);
   writeFileSync(serviceWorkerFile, next);
   try {
-    const reloaded = page.waitForEvent('load');
     await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await expect
+      .poll(() =>
+        page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+      )
+      .toBe(true);
+    // The film plays on, on the same page, past the page's looks for an idle moment.
+    const waitingFrom = await clock();
+    await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThan(waitingFrom + 3);
+    expect(await oldPage()).toBe(true);
+
+    const reloaded = page.waitForEvent('load');
+    await page.goBack();
     await reloaded;
   } finally {
     writeFileSync(serviceWorkerFile, current);
   }
-  expect(await page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage)).toBeUndefined();
+  expect(await oldPage()).toBeUndefined();
   await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
   const revision = await page.evaluate(async () => {
     for (const name of await caches.keys()) {

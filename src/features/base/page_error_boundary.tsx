@@ -55,7 +55,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    if (error instanceof ChunkLoadError) Logger.warn('App cache', "A page's code did not load:", error);
+    if (error instanceof ChunkLoadError) Logger.warn('App cache', "a page's code did not load:", error);
     else crashReports.onToolkitError(error, info.componentStack ?? undefined);
   }
 
