@@ -29,12 +29,22 @@ function failureText(): string {
   }
 }
 
+/** What the title pages and the home rows ask of the download service. */
+export type PageDownloads = Pick<
+  Downloader,
+  'listDownloads' | 'removeUrlWithQuery' | 'requestDownload' | 'pauseDownload'
+>;
+
 /** A screen model that shows how many downloads are still unfinished, and starts downloads. */
 export class BaseDownloadProvider extends BaseViewState {
   countDownloadQueue = 0;
 
+  constructor(protected readonly downloads: () => PageDownloads = () => app.get(Downloader)) {
+    super();
+  }
+
   async getCountDownloadQueue(): Promise<void> {
-    const downloads = await app.get(Downloader).listDownloads();
+    const downloads = await this.downloads().listDownloads();
     this.countDownloadQueue = downloads.filter(
       (item) => item.status !== DownloadTaskStatus.complete.value,
     ).length;
@@ -65,7 +75,7 @@ export class BaseDownloadProvider extends BaseViewState {
     if (startsInFlight.has(contentId)) return 'ignored';
     startsInFlight.add(contentId);
     try {
-      const downloader = app.get(Downloader);
+      const downloader = this.downloads();
       const { video, subtitle } = downloadTaskRecords({
         contentId,
         parentId,

@@ -24,6 +24,28 @@ export function shownProgress(progress: number | undefined): number {
 
 const tools = new Tools();
 
+/** Everything a card shows of its record, and nothing else: the card draws from this alone. */
+export interface CardView {
+  readonly finished: boolean;
+  readonly title: string;
+  readonly status: number | undefined;
+  readonly label: string;
+  /** The ring's percent. */
+  readonly progress: number;
+  readonly bytes: string | undefined;
+}
+
+export function cardView(entity: DownloadEntity): CardView {
+  return {
+    finished: entity.status === 3,
+    title: entity.title ?? '',
+    status: entity.status,
+    label: statusLabel(entity.status),
+    progress: shownProgress(entity.progress),
+    bytes: byteText(entity),
+  };
+}
+
 /** "received / total" for a paused task, or a running one with a known size; otherwise none. */
 export function byteText(entity: DownloadEntity): string | undefined {
   const running = entity.status === 2 && entity.totalByte !== undefined && entity.totalByte > 0;
