@@ -78,6 +78,8 @@ test('a new build waits while a film plays, and takes over once the player has c
   const next = current.replace(/(url:"index\.html",revision:")[0-9a-f]+"/, '$1next-build"');
   expect(next).not.toBe(current);
   writeFileSync(serviceWorkerFile, next);
+  // The new build stays published until the checks are done: the browser asks for the worker
+  // again after the reload, and the old file back in place would be a newer build to take over.
   try {
     await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
     await expect
@@ -93,20 +95,20 @@ test('a new build waits while a film plays, and takes over once the player has c
     const reloaded = page.waitForEvent('load');
     await page.goBack();
     await reloaded;
+    expect(await oldPage()).toBeUndefined();
+    await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+    const revision = await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const keys = await (await caches.open(name)).keys();
+        const cached = keys.find((request) => new URL(request.url).pathname === '/index.html');
+        if (cached) return new URL(cached.url).searchParams.get('__WB_REVISION__');
+      }
+      return null;
+    });
+    expect(revision).toBe('next-build');
   } finally {
     writeFileSync(serviceWorkerFile, current);
   }
-  expect(await oldPage()).toBeUndefined();
-  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
-  const revision = await page.evaluate(async () => {
-    for (const name of await caches.keys()) {
-      const keys = await (await caches.open(name)).keys();
-      const cached = keys.find((request) => new URL(request.url).pathname === '/index.html');
-      if (cached) return new URL(cached.url).searchParams.get('__WB_REVISION__');
-    }
-    return null;
-  });
-  expect(revision).toBe('next-build');
 });
 
 test.describe('a first visit, before the service worker holds the files', () => {

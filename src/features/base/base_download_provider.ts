@@ -1,6 +1,6 @@
 import { app } from '../../core/service_registry';
 import type { DownloadEntity } from '../../entity/download_entity';
-import { DownloadTaskStatus } from '../../entity/download_task_status';
+import { TaskStatus } from '../../entity/download_task_status';
 import { S } from '../../generated/l10n';
 import { Downloader } from '../../utils/download/downloader';
 import { GrostinToast } from '../../utils/grostin_toast';
@@ -45,9 +45,7 @@ export class BaseDownloadProvider extends BaseViewState {
 
   async getCountDownloadQueue(): Promise<void> {
     const downloads = await this.downloads().listDownloads();
-    this.countDownloadQueue = downloads.filter(
-      (item) => item.status !== DownloadTaskStatus.complete.value,
-    ).length;
+    this.countDownloadQueue = downloads.filter((item) => item.status !== TaskStatus.complete).length;
     this.notifyListeners();
   }
 

@@ -8,6 +8,7 @@ import { LogEvents, logEvent } from '../../utils/log/log_events';
 import { BaseDownloadProvider, type PageDownloads } from './base_download_provider';
 import { detailNavigation, type DetailNavigation } from './detail_navigation';
 import { Logger } from '../../platform/logger';
+import { TaskStatus } from '../../entity/download_task_status';
 
 export const bookmarkMark = 'BOOKMARK';
 
@@ -234,15 +235,15 @@ export abstract class BaseFilmDetailProvider<Source = unknown> extends BaseDownl
     stream: () => void,
   ): Promise<void> {
     switch (record?.status) {
-      case 1:
-      case 2:
-      case 6: {
+      case TaskStatus.undefined:
+      case TaskStatus.running:
+      case TaskStatus.paused: {
         if ((await this.navigation.askForcePlay(context)) !== true) return;
         this.stopDownload(record.contentId, record.taskId);
         stream();
         return;
       }
-      case 3:
+      case TaskStatus.complete:
         this.navigateToOfflinePlayScreen(
           context,
           `${String(record.path ?? null)}/${String(record.fileName ?? null)}`,

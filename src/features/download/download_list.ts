@@ -1,10 +1,11 @@
 import { DownloadEntity } from '../../entity/download_entity';
+import { TaskStatus } from '../../entity/download_task_status';
 
 /** The key of a row: its task, or its place for a row without one. */
 export const rowKey = (entity: DownloadEntity, index: number): string => entity.taskId ?? `row-${index}`;
 
 /** The finished card and the running one differ in height, so the list's layout follows the kind. */
-export const isFinished = (entity: DownloadEntity): boolean => entity.status === 3;
+export const isFinished = (entity: DownloadEntity): boolean => entity.status === TaskStatus.complete;
 
 /** What the list lays out: a row's key and its kind. A new value only when either changes. */
 export interface ListLayout {
@@ -16,7 +17,13 @@ export interface ListLayout {
  * The statuses a progress event tells in full: queued, running, complete, cancelled, paused. A
  * failure's reason comes only with a listing, and "undefined" tells nothing.
  */
-const toldStatuses = new Set([0, 2, 3, 5, 6]);
+const toldStatuses: ReadonlySet<TaskStatus | undefined> = new Set([
+  TaskStatus.enqueued,
+  TaskStatus.running,
+  TaskStatus.complete,
+  TaskStatus.canceled,
+  TaskStatus.paused,
+]);
 
 type Listener = () => void;
 

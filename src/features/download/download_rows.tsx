@@ -4,6 +4,7 @@ import { CustomButton } from '../../utils/widgets/custom_button';
 import { len } from '../../utils/widgets/length';
 import type { DownloadList } from './download_list';
 import { cardView, type CardView } from './download_row';
+import { TaskStatus } from '../../entity/download_task_status';
 
 /** A card's buttons name their row by its key; the page looks the record up at the tap. */
 export interface CardActions {
@@ -69,7 +70,7 @@ function CurrentDownloadItem(props: CardProps): ReactNode {
           text={label}
           height={40}
           decoration={{
-            background: status === 2 ? '#009358' : '#00ea8c',
+            background: status === TaskStatus.running ? '#009358' : '#00ea8c',
             borderRadius: len(8),
             flex: 1,
           }}
