@@ -1,7 +1,7 @@
 import type { DatabaseSaver } from './database_file';
 import type { DownloaderTables, TaskRow } from './download_tables';
 import { finishPartialFile, partialFileHandle, partialTaskIds, removePartialFile } from './opfs_files';
-import { createSyncAccessHandle, type SyncAccessHandle } from './opfs_types';
+import { openPartialFile, type PartialFile } from './partial_file';
 import { Logger } from '../../logger';
 import { errorText } from '../../../core/error_text';
 import { TaskStatus } from '../../../entity/download_task_status';
@@ -87,7 +87,30 @@ async function defaultFreeSpace(): Promise<number | undefined> {
   }
 }
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** The bytes gathered from the stream before they are handed to the file. */
+const handOverBytes = 1024 * 1024;
+/** A pause in the stream this long hands over what has gathered. */
+const gatherIdleMs = 100;
+
+/** The next read; should it take longer than `gatherIdleMs`, `onIdle` runs meanwhile. */
+async function readOrIdle<T>(next: Promise<T>, onIdle: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const idle = new Promise<'idle'>((resolve) => {
+    timer = setTimeout(() => resolve('idle'), gatherIdleMs);
+  });
+  let first: T | 'idle';
+  try {
+    first = await Promise.race([next, idle]);
+  } finally {
+    clearTimeout(timer);
+  }
+  if (first !== 'idle') return first;
+  onIdle();
+  return next;
+}
+
+/** The most bytes handed to the file and not yet written. */
+const writesOnTheirWayBytes = 8 * 1024 * 1024;
 
 /** Waits `ms`, or less when `signal` aborts. */
 function wait(ms: number, signal: AbortSignal): Promise<void> {
@@ -99,22 +122,6 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
       resolve();
     });
   });
-}
-
-/**
- * A file's synchronous handle. After a reload the previous worker may still
- * hold it for a moment, so busy handles are asked for again for a while.
- */
-async function openHandle(file: FileSystemFileHandle): Promise<SyncAccessHandle> {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await createSyncAccessHandle(file);
-    } catch (e) {
-      const busy = e instanceof DOMException && e.name === 'NoModificationAllowedError';
-      if (!busy || attempt >= 40) throw e;
-      await sleep(100);
-    }
-  }
 }
 
 interface ContentRange {
@@ -394,12 +401,12 @@ export class DownloadEngine {
     const task = this.tables.task(taskId);
     if (!task) throw new TaskFailure('refused', 'The task was removed');
     const signal = job.controller.signal;
-    let handle: SyncAccessHandle | undefined;
+    let handle: PartialFile | undefined;
     try {
       const file = await partialFileHandle(taskId, true);
       if (!file) throw new TaskFailure('refused', 'The unfinished file could not be made');
-      handle = await openHandle(file);
-      job.received = handle.getSize();
+      handle = await openPartialFile(file);
+      job.received = await handle.size();
       if (job.received > 0 && (job.encoded || task.encoded === 1)) {
         // The bytes were counted decoded, and a range counts the coded ones.
         Logger.warn(
@@ -451,7 +458,7 @@ export class DownloadEngine {
       if (response.status === 200) {
         // The whole file again: what was kept is dropped only now.
         job.received = 0;
-        handle.truncate(0);
+        await handle.truncate(0);
         const length = Number(response.headers.get('Content-Length') ?? '');
         job.encoded = isEncoded(response);
         job.total = Number.isSafeInteger(length) && length > 0 && !job.encoded ? length : 0;
@@ -484,8 +491,8 @@ export class DownloadEngine {
       if (job.total > 0 && job.received !== job.total) {
         throw new TaskFailure('incomplete', `The file ended after ${job.received} of ${job.total} bytes`);
       }
-      handle.flush();
-      handle.close();
+      await handle.flush();
+      await handle.close();
       handle = undefined;
       await finishPartialFile(taskId, task.saved_dir, task.file_name);
       this.setStatus(taskId, TaskStatus.complete, {
@@ -498,12 +505,12 @@ export class DownloadEngine {
     } finally {
       if (handle) {
         try {
-          handle.flush();
-          job.received = handle.getSize();
+          await handle.flush();
+          job.received = await handle.size();
         } catch {
           // The bytes that are there stay; the next start looks at the file's size.
         }
-        handle.close();
+        await handle.close().catch(() => undefined);
       }
     }
   }
@@ -544,26 +551,72 @@ export class DownloadEngine {
     return this.fetchFn(task.url, { headers, signal, cache: 'no-store' });
   }
 
-  /** Writes the body at the end of the file, counting the bytes in the job; the watch reports them. */
-  private async stream(job: Job, response: Response, handle: SyncAccessHandle): Promise<void> {
+  /**
+   * Writes the body at the end of the file, counting the bytes written in the job; the watch
+   * reports them. The writes are handed to the file without waiting for each, so the next chunk
+   * is read while the last is written; a few megabytes at most are on their way at once.
+   */
+  private async stream(job: Job, response: Response, file: PartialFile): Promise<void> {
     if (!response.body) return;
     const reader = response.body.getReader();
     const total = job.total;
-    let received = job.received;
+    let handedOn = job.received;
+    const writes: { readonly written: Promise<number>; readonly length: number }[] = [];
+    let onTheirWay = 0;
+    const landOldest = async (): Promise<void> => {
+      const oldest = writes.shift();
+      if (!oldest) return;
+      onTheirWay -= oldest.length;
+      // A full disk takes part of a chunk, and the count it answers then is not to be trusted.
+      if ((await oldest.written) !== oldest.length)
+        throw new TaskFailure('no_space', 'The disk took only part of the data');
+    };
+    let batch = new Uint8Array(handOverBytes);
+    let gathered = 0;
+    const handOver = (data: Uint8Array<ArrayBuffer>, length: number): void => {
+      // The file answers its writes in order, so the count grows by what has landed, as it lands.
+      const written = file.write(data, handedOn).then((count) => {
+        job.received += count;
+        return count;
+      });
+      // Looked at in order below; until then a failure is not an unhandled one.
+      written.catch(() => undefined);
+      writes.push({ written, length });
+      handedOn += length;
+      onTheirWay += length;
+    };
+    const handOverGathered = (): void => {
+      if (gathered === 0) return;
+      handOver(batch.subarray(0, gathered), gathered);
+      batch = new Uint8Array(handOverBytes);
+      gathered = 0;
+    };
     try {
+      let next = reader.read();
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = gathered === 0 ? await next : await readOrIdle(next, handOverGathered);
         if (done) break;
-        const written = handle.write(value as Uint8Array<ArrayBuffer>, { at: received });
-        // A full disk takes part of a chunk, and the count it answers then is not to be trusted.
-        if (written !== value.byteLength)
-          throw new TaskFailure('no_space', 'The disk took only part of the data');
-        received += written;
-        job.received = received;
-        if (total > 0 && received > total)
+        next = reader.read();
+        const length = value.byteLength;
+        if (total > 0 && handedOn + gathered + length > total)
           throw new TaskFailure('incomplete', 'More bytes than the server announced');
+        if (gathered + length > batch.byteLength) handOverGathered();
+        if (length >= batch.byteLength) handOver(value as Uint8Array<ArrayBuffer>, length);
+        else {
+          batch.set(value, gathered);
+          gathered += length;
+        }
+        while (onTheirWay > writesOnTheirWayBytes) await landOldest();
       }
+      handOverGathered();
+      while (writes.length > 0) await landOldest();
+    } catch (e) {
+      // The bytes that came are the file's, unless the disk refused them or they are too many.
+      if (!(e instanceof TaskFailure)) handOverGathered();
+      throw e;
     } finally {
+      // What was handed on lands (or is refused) before the file is looked at again.
+      await Promise.allSettled(writes.map((w) => w.written));
       reader.releaseLock();
     }
   }
