@@ -249,3 +249,52 @@ test('a tap on the hidden seek bar only shows the controls; a tap on the shown b
   await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
   await expect.poll(() => currentTime(page)).toBeGreaterThan(6);
 });
+
+const cors = { 'Access-Control-Allow-Origin': '*' };
+const failures = {
+  404: { status: 404, headers: cors, body: 'Not found' },
+  500: { status: 500, headers: cors, body: 'Internal error' },
+  'an HTML page': {
+    status: 200,
+    headers: cors,
+    contentType: 'text/html',
+    body: '<html><body>Sign in to continue</body></html>',
+  },
+} as const;
+
+for (const [title, address, failure] of [
+  ['film hls', '**/media/hls/c1101/master.m3u8', 404],
+  ['film hls', '**/media/hls/c1101/master.m3u8', 500],
+  ['film hls', '**/media/hls/c1101/master.m3u8', 'an HTML page'],
+  ['film dash', '**/media/dash/c1102/manifest.mpd', 404],
+  ['film mp4', '**/media/download/c1101_360.mp4*', 404],
+] as const) {
+  test(`${title} whose manifest answers ${failure} shows the error panel within 10 s, and its retry plays`, async ({
+    page,
+  }) => {
+    await page.route(address, (route) => route.fulfill(failures[failure]));
+    const opened = Date.now();
+    await open(page, title);
+    const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+    await expect(retry).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - opened).toBeLessThan(10_000);
+    await page.unroute(address);
+    await retry.click();
+    await playing(page);
+  });
+}
+
+test('a segment that never answers ends in the error panel within 30 s', async ({ page }) => {
+  test.setTimeout(60_000);
+  let stalledAt = 0;
+  await page.route('**/media/hls/c1101/*/seg_1.m2ts', () => {
+    stalledAt ||= Date.now();
+    // Never answered.
+  });
+  await open(page, 'film hls');
+  await playing(page);
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await expect(retry).toBeVisible({ timeout: 35_000 });
+  expect(stalledAt).toBeGreaterThan(0);
+  expect(Date.now() - stalledAt).toBeLessThan(30_000);
+});

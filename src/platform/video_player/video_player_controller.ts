@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { activeCueText } from './cue_text';
 import { createNativeEngine } from './native_engine';
+import { watchForStall } from './stall_watch';
 import { srtToWebVtt } from './srt_to_webvtt';
 import { storedMediaUrl, storedText } from './stored_media';
 import type { EngineEvents, EngineStart, StreamEngine } from './stream_engine';
@@ -39,6 +40,7 @@ export class VideoPlayerController extends ChangeNotifier {
   readonly video: HTMLVideoElement;
   private _value: VideoValue = initialVideoValue;
   private engine: StreamEngine | null = null;
+  private stopStallWatch: (() => void) | null = null;
   private source: VideoSource | null = null;
   /** Bumped on every prepare, so a late engine of an old source is thrown away. */
   private generation = 0;
@@ -208,9 +210,11 @@ export class VideoPlayerController extends ChangeNotifier {
       const engine = await this.createEngine(source.kind === 'file' ? 'file' : streamFormat(url), start);
       if (generation !== this.generation) {
         engine.destroy();
-        return;
       }
       this.engine = engine;
+      this.stopStallWatch = watchForStall(this.video, () => {
+        if (generation === this.generation) this.fail('Playback stalled: nothing arrived for too long');
+      });
       this.notifyListeners();
     } catch (error) {
       if (generation === this.generation) this.fail(errorText(error));
@@ -259,11 +263,15 @@ export class VideoPlayerController extends ChangeNotifier {
   }
 
   private stopEngine(): void {
+    this.stopStallWatch?.();
+    this.stopStallWatch = null;
     this.engine?.destroy();
     this.engine = null;
   }
 
   private fail(description: string): void {
+    this.stopStallWatch?.();
+    this.stopStallWatch = null;
     this.errorPosition = this.video.currentTime * 1000;
     this.video.pause();
     this._value = { ...this.readValue(), errorDescription: description };
