@@ -6,7 +6,7 @@ import { storedMediaUrl } from './stored_media';
 import { addStoredSubtitleTrack } from './stored_subtitle_track';
 import type { EngineEvents, EngineStart, StreamEngine } from './stream_engine';
 import { noneSubtitle, sameSubtitle, type SubtitleSource } from './subtitle_source';
-import { streamFormat, type VideoSource } from './video_source';
+import { streamFormat, type StreamFormat, type VideoSource } from './video_source';
 import { emptyTrack, isAutoTrack, type VideoTrack } from './video_track';
 import { initialVideoValue, type BufferedRange, type VideoValue } from './video_value';
 import { errorText } from '../../core/error_text';
@@ -224,7 +224,7 @@ export class VideoPlayerController extends ChangeNotifier {
     }
   }
 
-  private async createEngine(format: string, start: EngineStart): Promise<StreamEngine> {
+  private async createEngine(format: StreamFormat, start: EngineStart): Promise<StreamEngine> {
     if (format === 'hls') {
       const { createHlsEngine } = await import('./hls_engine');
       // Without MSE the browser's own HLS plays, without a choice of quality.
