@@ -45,7 +45,7 @@ function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactNod
   return (
     <ErrorBoundary>
       <LocalizationsContext.Provider value={s}>
-        <div className="app-shell" style={style}>
+        <main className="app-shell" style={style}>
           <Navigator
             navigatorKey={router.navigatorKey}
             initialRoute={initialRoute}
@@ -53,7 +53,7 @@ function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactNod
             observers={[routeObserver]}
             debugLabel="root"
           />
-        </div>
+        </main>
       </LocalizationsContext.Provider>
     </ErrorBoundary>
   );
