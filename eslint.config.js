@@ -69,7 +69,8 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'import-x/no-cycle': ['error', { maxDepth: 12 }],
+      // At any depth: a long cycle is as much a cycle as a short one.
+      'import-x/no-cycle': ['error', { maxDepth: Infinity }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-properties': [
@@ -104,8 +105,23 @@ export default tseslint.config(
               from: ['tests', 'mock-api'],
               message: 'Product code never imports test equipment.',
             },
+            {
+              target: 'src/downloader',
+              from: 'src/platform/web/downloader_host',
+              message: 'src/downloader reaches its host only through the channel.',
+            },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Every source file belongs to one of the layers above.
+    files: ['src/*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program', message: 'Source files live in a folder of src/ (see the layers).' },
       ],
     },
   },

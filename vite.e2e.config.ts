@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import app from './vite.config.ts';
 
 // The browser tests' build: the app and the test pages (tests/pages/*.html), which mount components
-// no app page shows yet. It has a folder of its own, so no app build ever holds a test page.
+// no app page shows yet. It has a folder of its own, so no app build ever holds a test page; a test
+// run names its own (E2E_BUILD_DIR), so a second run in the same checkout does not overwrite it.
 const pages = resolve(import.meta.dirname, 'tests/pages');
 const testPages = Object.fromEntries(
   readdirSync(pages)
@@ -14,5 +15,7 @@ const testPages = Object.fromEntries(
 
 export default mergeConfig(
   app,
-  defineConfig({ build: { outDir: 'dist-e2e', rollupOptions: { input: testPages } } }),
+  defineConfig({
+    build: { outDir: process.env.E2E_BUILD_DIR ?? 'dist-e2e', rollupOptions: { input: testPages } },
+  }),
 );

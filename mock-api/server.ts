@@ -14,6 +14,14 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, () => {
   console.info(`[stand-in] one-time code ${settings.otpCode}; payments return to ${settings.paymentReturn}`);
 });
 
+// A port that is taken ends the start at once (status 1), rather than leaving a run to meet
+// whatever program holds it.
+server.on('error', (error) => {
+  if (server.listening) return void console.error('[stand-in] server error:', error);
+  console.error(`[stand-in] cannot listen on ${host}:${port}: ${error.message}`);
+  process.exit(1);
+});
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     server.close(() => process.exit(0));

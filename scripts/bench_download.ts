@@ -7,12 +7,14 @@
 //
 //   npm run bench:download [-- --runs 3 --url <address of a large file> --rows 500]
 //
-// Uses the stand-in back end on MOCK_API_PORT (8787) and the browser tests' build (with the test
-// pages) previewed on APP_PORT (4173), starting either when it is not already running.
+// Uses the stand-in back end on MOCK_API_PORT and the browser tests' build (with the test pages)
+// previewed on APP_PORT, starting either when it is not already running; unset, each is a free
+// port and started here.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
 import { chromiumPath as findChromium } from './chromium_path';
+import { runPorts } from './free_ports';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string): string => {
@@ -20,8 +22,10 @@ const option = (name: string, fallback: string): string => {
   return at >= 0 && args[at + 1] ? (args[at + 1] as string) : fallback;
 };
 
-const apiPort = process.env.MOCK_API_PORT ?? '8787';
-const appPort = process.env.APP_PORT ?? '4173';
+// Set ports may name servers already running; unset ones are free ports this run starts on.
+const ports = await runPorts(process.env, { setMayBeRunning: true });
+const apiPort = String(ports.apiPort);
+const appPort = String(ports.appPort);
 const apiOrigin = `http://localhost:${apiPort}`;
 const appOrigin = option('app', `http://localhost:${appPort}`);
 const fileUrl = option('url', `${apiOrigin}/media/download/c101_1080.mp4?pid=101`);

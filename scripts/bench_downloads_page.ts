@@ -15,6 +15,7 @@ import { chromium, type Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
 import { startMediaServer } from '../tests/e2e/downloader_media_server';
 import { chromiumPath } from './chromium_path';
+import { runPorts } from './free_ports';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string): string => {
@@ -22,8 +23,10 @@ const option = (name: string, fallback: string): string => {
   return at >= 0 && args[at + 1] ? (args[at + 1] as string) : fallback;
 };
 
-const appPort = process.env.APP_PORT ?? '4173';
-const apiPort = process.env.MOCK_API_PORT ?? '8787';
+// Set ports may name servers already running; unset ones are free ports this run starts on.
+const ports = await runPorts(process.env, { setMayBeRunning: true });
+const appPort = String(ports.appPort);
+const apiPort = String(ports.apiPort);
 const appOrigin = `http://localhost:${appPort}`;
 const apiOrigin = `http://localhost:${apiPort}`;
 const stored = 500;
@@ -51,7 +54,13 @@ async function ensure(url: string, start: () => ChildProcess): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-const withPorts = { ...process.env, APP_PORT: appPort, MOCK_API_PORT: apiPort };
+// RUN_PORTS tells scripts/test_env.sh these ports are chosen already.
+const withPorts = {
+  ...process.env,
+  APP_PORT: appPort,
+  MOCK_API_PORT: apiPort,
+  RUN_PORTS: `${appPort}:${apiPort}`,
+};
 const background = (command: string): ChildProcess =>
   spawn('bash', ['-c', `source scripts/test_env.sh && exec ${command}`], {
     stdio: 'ignore',

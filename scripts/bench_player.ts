@@ -2,16 +2,19 @@
 // stand-in's HLS title against a plain MP4 of the same clip, alternating in one run. It opens
 // the real player page through its direct-screen slot (the player test page), so the player's
 // chunk and hls.js load as they do in the app. Also prints the gzipped size of the player's
-// chunks. Builds the app for APP_PORT and MOCK_API_PORT and starts the stand-in and
+// chunks. Builds the app for free ports (or APP_PORT and MOCK_API_PORT) and starts the stand-in and
 // `vite preview` itself (BENCH_SKIP_BUILD=1 reuses dist-e2e/, the browser tests' build).
 import { chromium } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium_path';
+import { runPorts } from './free_ports';
 
-const appPort = process.env.APP_PORT ?? '4173';
-const apiPort = process.env.MOCK_API_PORT ?? '8787';
+// Free ports of its own unless APP_PORT and MOCK_API_PORT are set (and free).
+const ports = await runPorts();
+const appPort = String(ports.appPort);
+const apiPort = String(ports.apiPort);
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 const env = {
   ...process.env,

@@ -5,17 +5,20 @@
 // medians is the figure. Also the JavaScript fetched before the first row, gzipped, and whether
 // the player, hls.js, sql.js's wasm or a sign-in page came with it.
 //
-// It builds the app into .tmp/bench_startup and serves it with the stand-in back end on
-// APP_PORT and MOCK_API_PORT; BENCH_RUNS sets the starts of each page.
+// It builds the app into .tmp/bench_startup and serves it with the stand-in back end on free ports
+// (or APP_PORT and MOCK_API_PORT); BENCH_RUNS sets the starts of each page.
 import { chromium } from '@playwright/test';
 import type { Page, Request } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath } from './chromium_path';
+import { runPorts } from './free_ports';
 
-const appPort = process.env.APP_PORT ?? '4173';
-const apiPort = process.env.MOCK_API_PORT ?? '8787';
+// Free ports of its own unless APP_PORT and MOCK_API_PORT are set (and free).
+const ports = await runPorts();
+const appPort = String(ports.appPort);
+const apiPort = String(ports.apiPort);
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const outDir = '.tmp/bench_startup';
 const base = `http://localhost:${appPort}`;

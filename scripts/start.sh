@@ -4,8 +4,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
+# The README's fixed address unless set; a port that is taken stops the start, naming it.
+export APP_PORT="${APP_PORT:-4173}" MOCK_API_PORT="${MOCK_API_PORT:-8787}"
 source scripts/test_env.sh
-bash scripts/ports_free.sh
 npx vite build >/dev/null
 
 # Each server gets a process group of its own, so one signal reaches npx and all it started.

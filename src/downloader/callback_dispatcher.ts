@@ -4,6 +4,7 @@ import { MethodChannel } from '../platform/method_channel';
 import { PluginUtilities, registerEntryPoint } from '../platform/callback_handles';
 import { downloaderBackgroundChannelName, downloadPortName } from '../platform/downloader_channel_names';
 import { IsolateNameServer } from './named_port';
+import { Logger } from '../platform/logger';
 
 export type DownloadCallback = (
   id: string,
@@ -28,7 +29,7 @@ function dispatchProgress(args: JsonValue | undefined): void {
   const callback = PluginUtilities.getCallbackFromHandle(handle) as DownloadCallback | undefined;
   if (!callback) {
     // An unknown handle is a stale or foreign call; dropping it keeps the worker alive.
-    console.log('Fatal: could not find callback');
+    Logger.warn('Downloader', 'Fatal: could not find callback');
     return;
   }
   const id = asText(list[1]);
@@ -56,7 +57,9 @@ export function callbackDispatcher(): void {
     dispatchProgress(call.arguments);
     return null;
   });
-  channel.invokeMethod('didInitializeDispatcher').catch((e: unknown) => console.log(`Error ${String(e)}`));
+  channel
+    .invokeMethod('didInitializeDispatcher')
+    .catch((e: unknown) => Logger.warn('Downloader', 'Error', e));
 }
 
 /** Passes one progress call to the main event loop; dropped when nothing listens there. */

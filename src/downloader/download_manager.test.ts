@@ -127,11 +127,11 @@ describe('progress from the background worker to the stream', () => {
   });
 
   it('prints and drops a call with an unknown handle, and keeps relaying', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const seen: DownloadEntity[] = [];
     manager.respond<DownloadEntity>((e) => seen.push(e));
     await platformHost.invokeApp(background, 'updateProgress', [12345, 't-1', 2, 40]);
-    expect(log).toHaveBeenCalledWith('Fatal: could not find callback');
+    expect(log).toHaveBeenCalledWith('Downloader: Fatal: could not find callback');
     await platformHost.invokeApp(background, 'updateProgress', [handle(), 't-2', 2, 50]);
     await waitFor(seen, 1);
     expect(seen.map((e) => e.taskId)).toEqual(['t-2']);

@@ -135,13 +135,13 @@ describe('NativeDownloader argument maps', () => {
   });
 
   it('stays uninitialised and prints "Error …" when "initialize" fails', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeHost(() => {
       throw new PlatformException('boom', 'no host');
     });
     await NativeDownloader.initialize();
     expect(NativeDownloader.initialized).toBe(false);
-    expect(log).toHaveBeenCalledWith('Error no host');
+    expect(log).toHaveBeenCalledWith('Downloader: Error no host');
   });
 });
 
@@ -159,7 +159,7 @@ describe('NativeDownloader replies', () => {
   });
 
   it('answers nothing, not an empty list, when the platform fails; the reason is printed', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeHost(() => {
       throw new PlatformException('db', 'table locked');
     });
@@ -168,7 +168,7 @@ describe('NativeDownloader replies', () => {
     expect(
       await NativeDownloader.enqueue(1, videoRecord(), 'a.mp4', 2, '/tmp/Quendari', true, 'http://x/a.mp4'),
     ).toBe(undefined);
-    expect(log).toHaveBeenCalledWith('Download task is failed with reason(table locked)');
+    expect(log).toHaveBeenCalledWith('Downloader: Download task is failed with reason(table locked)');
     expect(await NativeDownloader.pause('1', 't')).toBeUndefined();
   });
 

@@ -4,14 +4,13 @@ import { MethodChannel, PlatformException } from '../platform/method_channel';
 import { PluginUtilities } from '../platform/callback_handles';
 import { callbackDispatcher, downloadCallback } from './callback_dispatcher';
 import { downloaderChannelName } from '../platform/downloader_channel_names';
+import { Logger } from '../platform/logger';
 
 const channel = new MethodChannel(downloaderChannelName);
 
 const text = (value: string | undefined): string | null => value ?? null;
 const int = (value: number | undefined): number | null => value ?? null;
 const flag = (value: boolean | undefined): boolean | null => value ?? null;
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 function handleOf(fn: typeof callbackDispatcher | typeof downloadCallback): number {
   const handle = PluginUtilities.getCallbackHandle(fn);
@@ -42,7 +41,7 @@ export class NativeDownloader {
       await channel.invokeMethod('initialize', [handleOf(callbackDispatcher), 0]);
       NativeDownloader.initialized = true;
     } catch (e) {
-      console.log(`Error ${errorText(e)}`);
+      Logger.warn('Downloader', 'Error', e);
     }
   }
 
@@ -99,7 +98,7 @@ export class NativeDownloader {
       return typeof taskId === 'string' ? taskId : undefined;
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
-      console.log(`Download task is failed with reason(${e.message})`);
+      Logger.warn('Downloader', `Download task is failed with reason(${e.message})`);
       return undefined;
     }
   }
@@ -144,7 +143,7 @@ export class NativeDownloader {
       reply = await channel.invokeMethod(method, args);
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
-      console.log(e.message);
+      Logger.warn('Downloader', e.message);
       return undefined;
     }
     return readRows(reply);
@@ -155,7 +154,7 @@ export class NativeDownloader {
       return await channel.invokeMethod(method, args);
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
-      console.log(e.message);
+      Logger.warn('Downloader', e.message);
       return undefined;
     }
   }

@@ -2,6 +2,7 @@ import { jsonDecode, jsonEncode } from '../generated/json/json_codec';
 import { capacitorPreferences, type PreferencesBackend } from '../platform/preferences';
 import { platformSecureStore, type SecureStore } from '../platform/secure_store';
 import { allStorageKeys, secureStorageKeys, type StorageKey } from './storage_keys';
+import { Logger } from '../platform/logger';
 
 export type StoredValue = string | readonly string[];
 
@@ -31,8 +32,6 @@ function decodeValue(raw: string): StoredValue {
   return Object.freeze(list as string[]);
 }
 
-const errorName = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : 'unknown error');
-
 /**
  * The whole store in memory, loaded once. Changes apply to the copy at the
  * moment of the call and reach the device in the background, in call order.
@@ -49,7 +48,7 @@ class MirroredStore {
     try {
       present = new Set(await preferences.keys());
     } catch (e) {
-      console.warn(`LocalStorage: the preferences could not be listed (${errorName(e)})`);
+      Logger.warn('LocalStorage', 'the preferences could not be listed:', e);
       present = new Set();
     }
     await Promise.all(
@@ -61,7 +60,7 @@ class MirroredStore {
           if (raw !== null) this.mirror.set(key, decodeValue(raw));
         } catch (e) {
           // Reported once, by key only; the entry stays as it is on the device.
-          console.warn(`LocalStorage: the stored "${key}" could not be read (${errorName(e)})`);
+          Logger.warn('LocalStorage', `the stored "${key}" could not be read:`, e);
         }
       }),
     );
@@ -97,7 +96,7 @@ class MirroredStore {
 
   private persist(key: StorageKey, write: () => Promise<void>): void {
     this.tail = this.tail.then(write).catch((e: unknown) => {
-      console.warn(`LocalStorage: "${key}" could not be written (${errorName(e)})`);
+      Logger.warn('LocalStorage', `"${key}" could not be written:`, e);
     });
   }
 }

@@ -4,6 +4,7 @@ function parse(address: string): URL | undefined {
   try {
     return new URL(address);
   } catch {
+    // Not an address, so not one of ours.
     return undefined;
   }
 }

@@ -170,11 +170,13 @@ async function readText(reply: Response, signal: AbortSignal): Promise<string> {
   const aborted = new Promise<never>((_, reject) => {
     const stop = (): void => {
       reject(new DOMException('The read was aborted', 'AbortError'));
+      // The read is given up either way; a failed cancel changes nothing.
       reader.cancel().catch(() => {});
     };
     if (signal.aborted) stop();
     else signal.addEventListener('abort', stop, { once: true });
   });
+  // Handled here so that an abort after the last read is no unhandled rejection; the race reports it.
   aborted.catch(() => {});
   let text = '';
   for (;;) {

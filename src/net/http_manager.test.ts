@@ -209,8 +209,15 @@ describe('outcomes', () => {
   });
 
   it('gives -10 when nothing listens at the address', async () => {
+    // The test DOM prints the refused connection on the process's own stderr; it is expected here.
+    const printed: string[] = [];
+    vi.spyOn(process.stderr, 'write').mockImplementation((chunk: string | Uint8Array) => {
+      printed.push(String(chunk));
+      return true;
+    });
     const result = await manager().netFetch('http://127.0.0.1:9/api/home/app', undefined, getOptions);
     expect(result).toMatchObject({ data: CodeText.noData, result: false, code: Code.noReply });
+    expect(printed.join('')).toContain('ECONNREFUSED 127.0.0.1:9');
   });
 
   it('gives a foreign host a plain failure with its status, without reading its body', async () => {

@@ -9,6 +9,7 @@ import { ResponseInterceptors } from './interceptors/response_interceptors';
 import { TokenInterceptors } from './interceptors/token_interceptors';
 import { ResultData } from './result_data';
 import { netSession, type NetSession } from './net_session';
+import { Logger } from '../platform/logger';
 
 export interface NetOptions {
   readonly method: HttpMethod;
@@ -34,11 +35,11 @@ function resetTokenAndNavigateToRegister(): void {
   try {
     main = netSession();
   } catch (e) {
-    console.warn(`Forced sign-out skipped: ${e instanceof Error ? e.message : 'no sign-in state'}`);
+    Logger.warn('Net', 'Forced sign-out skipped:', e);
     return;
   }
   main.removeAndResetToken().catch((e: unknown) => {
-    console.warn(`Forced sign-out failed: ${e instanceof Error ? e.message : 'unknown error'}`);
+    Logger.warn('Net', 'Forced sign-out failed:', e);
   });
 }
 

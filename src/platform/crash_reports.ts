@@ -95,6 +95,8 @@ export class CrashReportService {
     }
   }
 
+  // A report that cannot be sent is dropped: reporting that failure would only report again.
+
   /** Errors the screen toolkit caught (the root error boundary): reported once the hook exists. */
   readonly onToolkitError: ErrorHook = (error, info) => {
     this.log(`toolkit error: ${describe(error)}${info ? ` ${info}` : ''}`);

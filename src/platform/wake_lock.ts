@@ -44,6 +44,7 @@ export const WakelockPlus = {
     return wanted;
   },
 
+  // Best effort: a refused or lost lock leaves the screen to its own time-out.
   async enable(): Promise<void> {
     wanted = true;
     if (isNativeShell()) return nativeKeepAwake.keepAwake().catch(() => undefined);

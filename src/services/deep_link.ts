@@ -12,6 +12,7 @@ function parse(address: string): URL | null {
   try {
     return new URL(address);
   } catch {
+    // Not an address: no link to follow.
     return null;
   }
 }

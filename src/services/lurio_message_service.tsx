@@ -5,6 +5,7 @@ import { Flash } from '../utils/widgets/flash/flash';
 import { FlashBar } from '../utils/widgets/flash/flash_bar';
 import { showFlash, type FlashController } from '../utils/widgets/flash/flash_controller';
 import { FlashPosition } from '../utils/widgets/flash/flash_position';
+import { Logger } from '../platform/logger';
 
 export const customFlashMs = 3_000;
 export const retryFlashMs = 60_000;
@@ -110,7 +111,7 @@ export class LurioMessageService {
 
   private mounted(what: string): boolean {
     if (this.rootNavigator()) return true;
-    console.warn(`Message not shown (${what}): no root navigator is mounted`);
+    Logger.warn('Messages', `not shown (${what}): no root navigator is mounted`);
     return false;
   }
 }

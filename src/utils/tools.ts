@@ -82,6 +82,7 @@ export class Tools {
 
   /** A new message to the service's contact address in the mail app; nothing is awaited. */
   mailTo(): void {
+    // Without a mail app there is nothing to open, and nothing the user could do about it.
     void UrlLauncher.launchMail(new URL(`mailto:${config.contactMail}`)).catch(() => {});
   }
 
@@ -115,6 +116,7 @@ function parseAddress(url: string | null | undefined): URL | null {
   try {
     return new URL(url);
   } catch {
+    // Not an address: nothing opens.
     return null;
   }
 }

@@ -12,7 +12,12 @@ const controls = createTestControls(standInOrigin);
 const standIn = standInOrigin.replace(/\/+$/, '');
 const title = 'فیلم بدون اینترنت';
 // The preview server reads the build's files on each request, so a test can publish a new worker.
-const serviceWorkerFile = resolve(import.meta.dirname, '../../dist-e2e/sw.js');
+const serviceWorkerFile = resolve(
+  import.meta.dirname,
+  '../..',
+  process.env.E2E_BUILD_DIR ?? 'dist-e2e',
+  'sw.js',
+);
 
 test.beforeEach(async () => {
   await controls.reset();

@@ -231,3 +231,21 @@ test('the season sheet plays an episode of another season at once; Back closes o
   await chosen;
   await playing(page, 0.3);
 });
+
+test('a tap on the hidden seek bar only shows the controls; a tap on the shown bar seeks', async ({
+  page,
+}) => {
+  await open(page, 'film mp4');
+  await playing(page);
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'true', { timeout: 10_000 });
+  const box = await page.getByRole('slider', { name: 'زمان پخش' }).boundingBox();
+  if (!box) throw new Error('the seek bar has no box');
+  const before = await currentTime(page);
+  await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+  await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
+  expect(await currentTime(page)).toBeLessThan(before + 1);
+
+  await video(page).evaluate((v: HTMLVideoElement) => v.pause());
+  await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(6);
+});

@@ -49,7 +49,7 @@ const selectedIds = (model: AccessDownloadProvider) => ({
 beforeEach(async () => {
   await LocalStorage.resetForTesting({ preferences: memoryPreferences(), secureStore: memorySecureStore() });
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -8,6 +8,7 @@ import {
   type AutoDownloadChoice,
 } from '../../repository/autodownload/auto_download_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
+import { Logger } from '../../platform/logger';
 
 declare module '../../core/root_models' {
   interface RootModelTypes {
@@ -32,8 +33,6 @@ function decimalId(text: string): number {
 // An entry without an id has nothing to store; "undefined" would break every later send.
 const idTexts = (items: readonly AccessDownloadUi[]): string[] =>
   items.flatMap((item) => (item.id === undefined ? [] : [String(item.id)]));
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
  * What may download automatically: the offered permissions and genres, marked with the
@@ -98,7 +97,7 @@ export class AccessDownloadProvider extends BaseViewState {
       }
       this.notifyListeners();
     } catch (e) {
-      console.log(`Error ${errorText(e)}`);
+      Logger.warn('Automatic downloads', 'Error', e);
     }
   }
 
@@ -133,7 +132,7 @@ export class AccessDownloadProvider extends BaseViewState {
       this.autoDownloadRepository ??= this.newRepository();
       await this.autoDownloadRepository.updateAutoDownload(choices(favorites), choices(permissions));
     } catch (e) {
-      console.log(`Error ${errorText(e)}`);
+      Logger.warn('Automatic downloads', 'Error', e);
     }
   }
 }

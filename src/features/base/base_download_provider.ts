@@ -6,6 +6,7 @@ import { Downloader } from '../../utils/download/downloader';
 import { GrostinToast } from '../../utils/grostin_toast';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
 import { downloadTaskRecords } from '../../utils/download/download_task_records';
+import { Logger } from '../../platform/logger';
 
 export interface DownloadLinks {
   /** The chosen quality's link. */
@@ -19,12 +20,11 @@ export type DownloadStart = 'queued' | 'failed' | 'ignored';
 // Content ids whose start has not yet been answered, across every page.
 const startsInFlight = new Set<number>();
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-
 function failureText(): string {
   try {
     return S.current.error_dto_default_message;
   } catch {
+    // No catalogue loaded (a model used outside the app).
     return 'There was a problem connecting';
   }
 }
@@ -80,11 +80,11 @@ export class BaseDownloadProvider extends BaseViewState {
 
       if (subtitle) {
         void downloader.requestDownload(subtitle, { showNotification: false }).catch((e: unknown) => {
-          console.log(`Error ${errorText(e)}`);
+          Logger.warn('Detail page', 'Error', e);
         });
       }
       const videoTask = downloader.requestDownload(video);
-      void this.getCountDownloadQueue().catch((e: unknown) => console.log(`Error ${errorText(e)}`));
+      void this.getCountDownloadQueue().catch((e: unknown) => Logger.warn('Detail page', 'Error', e));
 
       const taskId = await videoTask;
       if (taskId === undefined) throw new Error('The downloader queued no task');
@@ -93,7 +93,7 @@ export class BaseDownloadProvider extends BaseViewState {
       this.notifyListeners();
       return 'queued';
     } catch (e) {
-      console.log(`Error ${errorText(e)}`);
+      Logger.warn('Detail page', 'Error', e);
       GrostinToast.show(failureText());
       return 'failed';
     } finally {

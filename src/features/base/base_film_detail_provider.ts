@@ -10,6 +10,7 @@ import { Downloader } from '../../utils/download/downloader';
 import { LogEvents, logEvent } from '../../utils/log/log_events';
 import { BaseDownloadProvider } from './base_download_provider';
 import { detailNavigation, type DetailNavigation } from './detail_navigation';
+import { Logger } from '../../platform/logger';
 
 export const bookmarkMark = 'BOOKMARK';
 
@@ -23,8 +24,6 @@ export interface DetailProviderDeps {
   readonly newBookmarkRepository?: () => BookmarkRepository;
   readonly navigation?: DetailNavigation;
 }
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The state both title pages share: the title, the play permission, bookmarks and downloads. */
 export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
@@ -105,7 +104,7 @@ export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
 
   /** The count and the title's request; any failure of either handler ends in the error state. */
   async loadPage(): Promise<void> {
-    void this.getCountDownloadQueue().catch((e: unknown) => console.log(`Error ${errorText(e)}`));
+    void this.getCountDownloadQueue().catch((e: unknown) => Logger.warn('Detail page', 'Error', e));
     try {
       await this.getData();
     } catch (e) {
@@ -123,7 +122,7 @@ export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
     try {
       if (await this.bookmarkRepository.isExistContent(this.contentId)) this.setIsBookmark(bookmarkMark);
     } catch (e) {
-      console.log(`Error ${errorText(e)}`);
+      Logger.warn('Detail page', 'Error', e);
     }
   }
 
@@ -134,7 +133,7 @@ export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
     const stored = film
       ? this.bookmarkRepository.addBookmark(film, this.contentId)
       : this.bookmarkRepository.addBookmark(record, this.contentId, { isSeries: true });
-    void stored.catch((e: unknown) => console.log(`Error ${errorText(e)}`));
+    void stored.catch((e: unknown) => Logger.warn('Detail page', 'Error', e));
     logEvent(LogEvents.bookmarked(!film, record.title ?? ''));
     this.setIsBookmark(bookmarkMark);
   }
@@ -143,7 +142,7 @@ export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
     const id = Number(this.contentId);
     void this.bookmarkRepository
       .deleteBookmark(id)
-      .catch((e: unknown) => console.log(`Error ${errorText(e)}`));
+      .catch((e: unknown) => Logger.warn('Detail page', 'Error', e));
     this.setIsBookmark(undefined);
   }
 
@@ -224,7 +223,7 @@ export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
     void app
       .get(Downloader)
       .pauseDownload(String(contentId ?? null), taskId ?? '')
-      .catch((e: unknown) => console.log(`Error ${errorText(e)}`));
+      .catch((e: unknown) => Logger.warn('Detail page', 'Error', e));
   }
 
   /** Plays by the title's download record: asks first while it is unfinished, plays a finished file. */

@@ -6,6 +6,7 @@ import { DownloadEntity } from '../../entity/download_entity';
 import { useRouteAware } from '../../routers/navigator/navigator_context';
 import { routeObserver } from '../../routers/navigator/route_observer';
 import type { BaseFilmDetailProvider } from './base_film_detail_provider';
+import { Logger } from '../../platform/logger';
 
 export interface AddedBubble {
   /** Hides the bubble of this start at once and keeps it hidden. */
@@ -50,7 +51,7 @@ export function useDetailFrame(model: BaseFilmDetailProvider): DetailFrame {
         DownloadEntity,
       );
     } catch (e) {
-      console.log(`Error ${e instanceof Error ? e.message : String(e)}`);
+      Logger.warn('Detail page', 'Error', e);
     }
   }, [model, unsubscribe]);
 

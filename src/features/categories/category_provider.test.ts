@@ -101,7 +101,7 @@ describe('CategoryProvider', () => {
     expect(model.items).toHaveLength(48);
   });
 
-  test('a failed pull keeps the grid and its paging; a failed load of another genre clears it', async () => {
+  test('a failed pull keeps the grid and its paging; a failed load of another genre clears it, and its retry starts at page 1', async () => {
     const src = source([async (p) => reply(p, 3), offline, async (p) => reply(p, 3), offline]);
     const model = await started(2, src);
     await model.loadGenresWithId({ isRefresh: true });
@@ -112,6 +112,9 @@ describe('CategoryProvider', () => {
     model.selectGenre(11);
     await vi.waitFor(() => expect(model.viewState).toBe(ViewState.error));
     expect(model.items).toHaveLength(0);
+    // The error panel's retry asks for the new genre's first page, not the old genre's next.
+    await model.loadGenresWithId();
+    expect(src.sent.at(-1)).toBe('2|11|1');
   });
 
   test('a failed genre list leaves the chips empty and the grid loads every genre', async () => {

@@ -3,6 +3,7 @@ import type { GenresItem } from '../../entity/genres_item';
 import { GenresEntityResponseItemsToCategoriesItems } from '../../entity/mapper/categories_mapper';
 import { CategoriesRepository } from '../../repository/categories/categories_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
+import { PagedList, settleRefresh, showOutcome } from '../../utils/view_state/paged_list';
 import { RefreshController } from '../../utils/widgets/refresh/refresh_controller';
 
 /** What the grid asks of the categories repository. */
@@ -22,22 +23,41 @@ const sameIds = (a: readonly number[], b: readonly number[]) =>
 /** One root category's poster grid, filtered by genre, page by page. */
 export class CategoryProvider extends BaseViewState {
   readonly refreshController = new RefreshController();
-  page = 1;
   rootCategoryId = 0;
   readonly pageSize = 24;
-  totalPage = 2;
-  readonly items: CategoriesItems[] = [];
   genres: GenresItem[] = [];
   selectedGenreIds: number[] = [allGenresId];
   private _categoriesRepository: CategorySource | undefined;
   /** The selection the grid's items belong to. */
   private shownGenreIds: readonly number[] = [allGenresId];
-  /** Grows with each first-page load, so an older reply cannot land in a newer grid. */
-  private generation = 0;
+  /** The selection of the load in flight, which its reply belongs to. */
+  private askedGenreIds: readonly number[] = [allGenresId];
   private loadingGenres = false;
+  private readonly pages = new PagedList<CategoriesItems>({
+    initialTotal: 2,
+    fetch: async (page) => {
+      const selection = this.askedGenreIds;
+      const genres = sameIds(selection, [allGenresId]) ? [] : [...selection];
+      const reply = await this.repository.getGenresWithId([this.rootCategoryId], genres, page);
+      return {
+        items: GenresEntityResponseItemsToCategoriesItems.toCategoriesItems(reply.items ?? []),
+        totalPage: reply.totalPage,
+      };
+    },
+  });
 
   constructor(private readonly makeRepository: () => CategorySource = () => new CategoriesRepository()) {
     super();
+  }
+
+  /** The posters shown, in page order. */
+  get items(): readonly CategoriesItems[] {
+    return this.pages.items;
+  }
+
+  /** The page a further load asks for. */
+  get page(): number {
+    return this.pages.page;
   }
 
   private get repository(): CategorySource {
@@ -74,63 +94,19 @@ export class CategoryProvider extends BaseViewState {
     void this.loadGenresWithId({ isRefresh: true });
   }
 
-  async loadGenresWithId({ isRefresh = false, loadMore = false }: CategoryLoadFlags = {}): Promise<void> {
+  /** A further page with `loadMore`; otherwise page 1 of the selected genres, in place of the grid. */
+  async loadGenresWithId({ loadMore = false }: CategoryLoadFlags = {}): Promise<void> {
     if (this.genres.length === 0) void this.loadGenres();
-    // The page number moves only when a reply lands, so a failed refresh cannot make the next
-    // page repeat the first.
-    const page = isRefresh ? 1 : this.page;
-    const controller = this.refreshController;
-    if (loadMore && this.totalPage < page) {
-      controller.loadNoData();
-      return;
-    }
-    if (!loadMore) this.generation += 1;
-    const generation = this.generation;
-    const selection = [...this.selectedGenreIds];
-    const genres = sameIds(selection, [allGenresId]) ? [] : selection;
-    try {
-      const reply = await this.repository.getGenresWithId([this.rootCategoryId], genres, page);
-      if (generation !== this.generation || this.disposed) return;
-      this.totalPage = reply.totalPage ?? page;
-      const hits = reply.items ?? [];
-      if (hits.length === 0 && loadMore && this.items.length > 0) {
-        // A further page without items keeps the grid and ends the paging.
-        controller.loadNoData();
-        this.notifyListeners();
-        return;
-      }
-      const posters = GenresEntityResponseItemsToCategoriesItems.toCategoriesItems(hits);
-      if (loadMore) controller.loadComplete();
-      else {
-        this.items.length = 0;
-        controller.refreshCompleted({ resetFooterState: true });
-        controller.loadComplete();
-      }
-      this.shownGenreIds = selection;
-      if (posters.length === 0) {
-        this.page = 1;
-        this.setEmpty();
-        return;
-      }
-      this.items.push(...posters);
-      this.page = page;
-      this.nextPage();
-      this.setSuccess();
-    } catch (error) {
-      if (generation !== this.generation || this.disposed) return;
-      if (loadMore) controller.loadFailed();
-      else {
-        controller.refreshFailed();
-        controller.loadComplete();
-      }
-      // Items of another genre would pass for this one's; the error panel shows instead.
-      if (!sameIds(selection, this.shownGenreIds)) this.items.length = 0;
-      this.setError(error);
-    }
-  }
-
-  nextPage(): void {
-    this.page += 1;
+    const mode = loadMore ? 'more' : 'first';
+    const selection = mode === 'first' ? [...this.selectedGenreIds] : this.shownGenreIds;
+    this.askedGenreIds = selection;
+    const outcome = await this.pages.load(mode);
+    if (this.disposed) return;
+    settleRefresh(this.refreshController, mode, outcome);
+    if (outcome.kind === 'items' || outcome.kind === 'empty') this.shownGenreIds = selection;
+    // Items of another genre would pass for this one's; the error panel shows instead.
+    if (outcome.kind === 'failed' && !sameIds(selection, this.shownGenreIds)) this.pages.clear();
+    showOutcome(this, outcome);
   }
 
   override dispose(): void {

@@ -1,8 +1,7 @@
 import { Subject } from 'rxjs';
 import { CommentContentEntity, CommentContentItems } from '../../entity/comment_content_entity';
-import type { DetailRepository } from '../../repository/detail/detail_repository';
 import { ViewState } from '../../utils/view_state/view_state';
-import { CommentProvider } from './comment_provider';
+import { CommentProvider, type CommentSource } from './comment_provider';
 
 const comments = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => Object.assign(new CommentContentItems(), { id: from + i }));
@@ -11,7 +10,8 @@ const comments = (from: number, count: number) =>
 function repository(pages: Record<number, CommentContentItems[]>, withTotal = true) {
   const asked: number[] = [];
   const gates: (() => void)[] = [];
-  const repo = {
+  const repo: CommentSource = {
+    setComment: async () => {},
     getComments: (_id: string, page: number) => {
       asked.push(page);
       return new Promise<CommentContentEntity>((resolve) => {
@@ -26,7 +26,7 @@ function repository(pages: Record<number, CommentContentItems[]>, withTotal = tr
       });
     },
   };
-  return { repo: repo as unknown as DetailRepository, asked, open: () => gates.shift()?.() };
+  return { repo, asked, open: () => gates.shift()?.() };
 }
 
 describe('CommentProvider', () => {
@@ -52,22 +52,34 @@ describe('CommentProvider', () => {
     expect([model.comments.length, model.page, asked]).toEqual([15, 3, [1, 2, 3]]);
   });
 
-  test('a page without totalPage keeps its items but does not advance, and fails', async () => {
-    const { repo, open } = repository({ 1: comments(1, 2) }, false);
+  test('a page without totalPage is appended once and is the last: scroll ends ask for nothing more', async () => {
+    const { repo, asked, open } = repository({ 1: comments(1, 2), 2: comments(3, 2) }, false);
+    const scrollEnd = new Subject<boolean>();
     const model = new CommentProvider(() => repo);
-    const first = model.initData('110', new Subject<boolean>());
+    const first = model.initData('110', scrollEnd);
     open();
     await first;
-    expect([model.comments.length, model.page, model.viewState]).toEqual([2, 1, ViewState.error]);
+    scrollEnd.next(true);
+    await vi.waitFor(() => expect(model.loadMore).toBe(false));
+    scrollEnd.next(true);
+    await vi.waitFor(() => expect(model.loadMore).toBe(false));
+    expect([model.comments.length, model.viewState, model.loadMore, asked]).toEqual([
+      2,
+      ViewState.success,
+      false,
+      [1],
+    ]);
   });
 
   test('sendComment answers whether the back end took the comment', async () => {
     const model = new CommentProvider();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     model.detailRepository = {
+      getComments: async () => new CommentContentEntity(),
       setComment: async (_id: string, text: string) => {
         if (text === 'bad') throw new Error('500');
       },
-    } as unknown as DetailRepository;
+    };
     expect(await model.sendComment('110', 'good')).toBe(true);
     expect(await model.sendComment('110', 'bad')).toBe(false);
   });

@@ -3,6 +3,7 @@ import type { PlayerWidgetProps } from '../../entity/player_items';
 import type { Downloader } from '../../utils/download/downloader';
 import { LogEvents, logEvent } from '../../utils/log/log_events';
 import { localPlayItemOf } from './download_row';
+import { Logger } from '../../platform/logger';
 
 export type DownloadService = Pick<
   Downloader,
@@ -23,8 +24,7 @@ export interface DownloadActionContext {
 /** What the page waits before it lists again after a pause. */
 export const pauseReloadDelayMs = 100;
 
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
-const printFailure = (e: unknown): void => console.log(`Error ${errorText(e)}`);
+const printFailure = (e: unknown): void => Logger.warn('Downloads', 'Error', e);
 
 /** A queued row starts again from scratch: its old rows go first, so it is not listed twice. */
 async function restartQueued(downloader: DownloadService, entity: DownloadEntity): Promise<void> {

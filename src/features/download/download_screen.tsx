@@ -14,6 +14,7 @@ import { runDeleteFlow, runStatusAction } from './download_actions';
 import { ListReloader } from './list_reloader';
 import { VisibleRows } from './visible_rows';
 import './download_screen.css';
+import { Logger } from '../../platform/logger';
 
 export interface DownloadScreenProps {
   /** Told the content id of each download the user removes. */
@@ -21,7 +22,7 @@ export interface DownloadScreenProps {
   readonly showBackButton?: boolean;
 }
 
-const printFailure = (e: unknown): void => console.log(`Error ${e instanceof Error ? e.message : String(e)}`);
+const printFailure = (e: unknown): void => Logger.warn('Downloads', 'Error', e);
 
 /** Every stored download but subtitles, one card each, following the download events. */
 export function DownloadScreen({ removeItem, showBackButton = false }: DownloadScreenProps): ReactNode {

@@ -3,6 +3,7 @@ import type { DownloadLinkEntity } from '../../entity/download_link_entity';
 import { FormatError } from '../../entity/format_error';
 import { DetailRepository } from '../../repository/detail/detail_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
+import { Logger } from '../../platform/logger';
 
 const where = 'DownloadLinkProvider';
 
@@ -83,7 +84,7 @@ export class DownloadLinkProvider extends BaseViewState {
   }
 
   private fail(e: unknown): void {
-    console.log(e);
+    Logger.warn('Download link', 'Error', e);
     this.setError(e);
   }
 }

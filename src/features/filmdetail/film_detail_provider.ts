@@ -6,6 +6,7 @@ import { Downloader } from '../../utils/download/downloader';
 import { ErrorReports, sendErrorReport } from '../../utils/log/log_events';
 import { BaseFilmDetailProvider, type DetailProviderDeps } from '../base/base_film_detail_provider';
 import type { DownloadStart } from '../base/base_download_provider';
+import { Logger } from '../../platform/logger';
 
 export interface FilmDetailProviderDeps extends DetailProviderDeps {
   /** A fresh download service for the play step's read of the store. */
@@ -54,7 +55,7 @@ export class FilmDetailProvider extends BaseFilmDetailProvider {
       await this._updateDownload(film);
     } catch (e) {
       // Without the stored state the page cannot tell a finished file from a stream: stay.
-      console.log(`Error ${e instanceof Error ? e.message : String(e)}`);
+      Logger.warn('Detail page', 'Error', e);
       return;
     }
     const stream = () => this.navigateToPlayScreen(context, film.url ?? '', true);

@@ -4,7 +4,7 @@ import { directScreens } from '../../routers/direct_screens';
 import { useNavigator } from '../../routers/navigator/navigator_context';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { logFirebase } from '../../utils/log/log_firebase';
-import { Logger } from '../../utils/log/logger';
+import { Logger } from '../../platform/logger';
 import { ViewState } from '../../utils/view_state/view_state';
 import { ViewStateLoadingWidget } from '../../utils/view_state/view_state_widgets';
 import { BannerImage } from '../../utils/widgets/banner_image';

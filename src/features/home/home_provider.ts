@@ -3,6 +3,7 @@ import type { HomeItems } from '../../entity/home_items';
 import { takePrefetchedHomeRows } from '../../repository/home/home_prefetch';
 import { HomeRepository } from '../../repository/home/home_repository';
 import { BaseDownloadProvider } from '../base/base_download_provider';
+import { Logger } from '../../platform/logger';
 
 /** The home page's rows, loaded once and kept in position order. */
 export class HomeProvider extends BaseDownloadProvider {
@@ -50,7 +51,7 @@ export class HomeProvider extends BaseDownloadProvider {
       await repository.addDownloads(rows);
     } catch (error) {
       // The rows stay without their download state; the downloads page has its own failure panel.
-      console.warn(`Home: the download records could not be read (${String(error)})`);
+      Logger.warn('Home', 'the download records could not be read:', error);
       return;
     }
     this.notifyListeners();

@@ -42,7 +42,7 @@ describe('RelativeProvider', () => {
     expect(model.viewState).toBe(ViewState.refresh);
     await settle();
     expect(model.items.map((i) => i.name)).toEqual(['a', 'b']);
-    expect([model.page, model.totalPage, model.viewState]).toEqual([1, 1, ViewState.success]);
+    expect(model.viewState).toBe(ViewState.success);
 
     scrollEnd.next(true);
     await settle();

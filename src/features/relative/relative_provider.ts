@@ -2,6 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { RelativeContentItems } from '../../entity/relative_content_entity';
 import { DetailRepository } from '../../repository/detail/detail_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
+import { PagedList, showOutcome } from '../../utils/view_state/paged_list';
 
 /** What the section asks of the detail repository. */
 export type RelativeSource = Pick<DetailRepository, 'getRelativeMovie' | 'getRelativeSeries'>;
@@ -15,19 +16,31 @@ export interface RelativeLoadFlags {
 export class RelativeProvider extends BaseViewState {
   private _detailRepository: RelativeSource | undefined;
   contentId = '';
-  readonly items: RelativeContentItems[] = [];
-  page = 1;
   readonly pageSize = 12;
-  totalPage = 0;
   /** True while a load set off by the end of the detail page runs (its spinner shows). */
   loadMore = false;
-  /** A request is out; scroll-end events wait for it, so no page is appended twice. */
-  private loading = false;
+  /** The series an episode belongs to, in place of the related films. */
+  private series: readonly RelativeContentItems[] | null = null;
+  private loadingSeries = false;
   private started = false;
   private subscription: Subscription | null = null;
+  // The related titles come as one page, whichever page is asked for.
+  private readonly pages = new PagedList<RelativeContentItems>({
+    fetch: () => this.repository.getRelativeMovie(this.contentId),
+  });
 
   constructor(private readonly makeRepository: () => RelativeSource = () => new DetailRepository()) {
     super();
+  }
+
+  /** The titles shown. */
+  get items(): readonly RelativeContentItems[] {
+    return this.series ?? this.pages.items;
+  }
+
+  /** The page a further load asks for. */
+  get page(): number {
+    return this.pages.page;
   }
 
   initData(contentId: string, scrollEnd: Observable<boolean>, isSeries: boolean): void {
@@ -46,7 +59,8 @@ export class RelativeProvider extends BaseViewState {
         this.showLoadingLoadMore(false);
         return;
       }
-      if (this.loading) return;
+      // A request is out: scroll ends wait for it, so no page is appended twice.
+      if (this.pages.loading) return;
       this.showLoadingLoadMore(true);
       void this.loadContents({ loadMore: true });
     });
@@ -56,60 +70,38 @@ export class RelativeProvider extends BaseViewState {
     return (this._detailRepository ??= this.makeRepository());
   }
 
-  async loadContents({ isRefresh = false, loadMore = false }: RelativeLoadFlags = {}): Promise<void> {
-    if (this.page === this.totalPage) {
-      this.showLoadingLoadMore(false);
-      return;
-    }
-    this.loading = true;
-    try {
-      const reply = await this.repository.getRelativeMovie(this.contentId);
-      this.loading = false;
-      this.loadMore = false;
-      const items = reply.items ?? [];
-      if (items.length === 0) {
-        // A further page without items keeps what is shown.
-        if (loadMore && this.items.length > 0) this.notifyListeners();
-        else {
-          this.items.length = 0;
-          this.setEmpty();
-        }
-        return;
-      }
-      if (isRefresh) this.items.length = 0;
-      this.items.push(...items);
-      this.totalPage = reply.totalPage ?? this.totalPage;
-      if (this.page < this.totalPage) this.page += 1;
-      this.setSuccess();
-    } catch (error) {
-      this.loading = false;
-      this.loadMore = false;
-      this.setError(error);
-    }
+  /** A further page with `loadMore`; otherwise the first, in place of what is shown. */
+  async loadContents({ loadMore = false }: RelativeLoadFlags = {}): Promise<void> {
+    const outcome = await this.pages.load(loadMore ? 'more' : 'first');
+    if (this.disposed) return;
+    this.loadMore = false;
+    showOutcome(this, outcome);
   }
 
   async loadRelativeSeries(): Promise<void> {
-    this.loading = true;
+    if (this.loadingSeries) return;
+    this.loadingSeries = true;
     try {
       const categories = await this.repository.getRelativeSeries(this.contentId);
-      this.loading = false;
+      if (this.disposed) return;
       this.loadMore = false;
       if (categories.length === 0) {
+        this.series = null;
         this.setEmpty();
         return;
       }
       // The retry loads the list again in place of the one shown.
-      this.items.length = 0;
-      for (const category of categories) {
+      this.series = categories.map((category) => {
         const item = new RelativeContentItems();
         item.id = category.id;
         item.imageUrl = category.imageUrl;
-        this.items.push(item);
-      }
+        return item;
+      });
       this.setSuccess();
     } catch (error) {
-      this.loading = false;
-      this.setError(error);
+      if (!this.disposed) this.setError(error);
+    } finally {
+      this.loadingSeries = false;
     }
   }
 

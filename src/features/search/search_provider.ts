@@ -1,6 +1,7 @@
 import type { SearchContentItems } from '../../entity/search_content_entity';
 import { SearchRepository } from '../../repository/search/search_repository';
 import { BaseViewState } from '../../utils/view_state/base_view_state';
+import { PagedList, settleRefresh, showOutcome } from '../../utils/view_state/paged_list';
 import { RefreshController } from '../../utils/widgets/refresh/refresh_controller';
 
 /** What the page asks of the search repository. */
@@ -14,19 +15,29 @@ export interface SearchLoadFlags {
 /** The hits of the searched text, twelve a page. */
 export class SearchProvider extends BaseViewState {
   private _searchRepository: SearchSource | undefined;
-  page = 1;
   readonly pageSize = 12;
-  totalPage = 0;
   query = '';
   readonly refreshController = new RefreshController();
-  readonly results: SearchContentItems[] = [];
   /** The text the shown results belong to. */
   private shownQuery = '';
-  /** Grows with each first-page search, so a reply for an older text is dropped. */
-  private generation = 0;
+  /** The text of the load in flight, which its reply belongs to. */
+  private askedQuery = '';
+  private readonly pages = new PagedList<SearchContentItems>({
+    fetch: (page) => this.repository.search(this.askedQuery, page),
+  });
 
   constructor(private readonly makeRepository: () => SearchSource = () => new SearchRepository()) {
     super();
+  }
+
+  /** The hits shown, in page order. */
+  get results(): readonly SearchContentItems[] {
+    return this.pages.items;
+  }
+
+  /** The page a further load asks for. */
+  get page(): number {
+    return this.pages.page;
   }
 
   init(): void {
@@ -38,53 +49,18 @@ export class SearchProvider extends BaseViewState {
     return (this._searchRepository ??= this.makeRepository());
   }
 
-  async getData({ isRefresh = false, loadMore = false }: SearchLoadFlags = {}): Promise<void> {
-    // The page number moves only when a reply lands.
-    const page = isRefresh ? 1 : this.page;
-    const controller = this.refreshController;
-    if (loadMore && this.totalPage < page) {
-      controller.loadNoData();
-      return;
-    }
-    if (!loadMore) this.generation += 1;
-    const generation = this.generation;
-    const query = this.query;
-    try {
-      const reply = await this.repository.search(query, page);
-      if (generation !== this.generation || this.disposed) return;
-      const hits = reply.items ?? [];
-      if (hits.length === 0) {
-        if (loadMore && this.results.length > 0) {
-          // A further page without hits keeps the results and ends the paging.
-          controller.loadNoData();
-          this.notifyListeners();
-          return;
-        }
-        controller.refreshCompleted({ resetFooterState: true });
-        this.results.length = 0;
-        this.shownQuery = query;
-        this.setEmpty();
-        return;
-      }
-      if (loadMore) controller.loadComplete();
-      else {
-        this.results.length = 0;
-        controller.loadComplete();
-        controller.refreshCompleted({ resetFooterState: true });
-      }
-      this.results.push(...hits);
-      this.shownQuery = query;
-      this.totalPage = reply.totalPage ?? page;
-      this.page = page + 1;
-      this.setSuccess();
-    } catch (error) {
-      if (generation !== this.generation || this.disposed) return;
-      if (loadMore) controller.loadFailed();
-      else controller.refreshFailed();
-      // Hits of another text would pass for this one's; the error panel shows instead.
-      if (query !== this.shownQuery) this.results.length = 0;
-      this.setError(error);
-    }
+  /** A further page with `loadMore`; otherwise page 1 of the text, in place of the results. */
+  async getData({ loadMore = false }: SearchLoadFlags = {}): Promise<void> {
+    const mode = loadMore ? 'more' : 'first';
+    const query = mode === 'first' ? this.query : this.shownQuery;
+    this.askedQuery = query;
+    const outcome = await this.pages.load(mode);
+    if (this.disposed) return;
+    settleRefresh(this.refreshController, mode, outcome);
+    if (outcome.kind === 'items' || outcome.kind === 'empty') this.shownQuery = query;
+    // Hits of another text would pass for this one's; the error panel shows instead.
+    if (outcome.kind === 'failed' && query !== this.shownQuery) this.pages.clear();
+    showOutcome(this, outcome);
   }
 
   override dispose(): void {

@@ -13,6 +13,7 @@ export const introVideoAsset = `${import.meta.env.BASE_URL}assets/videos/${intro
 let queue: Promise<unknown> = Promise.resolve();
 function inOrder<T>(job: () => Promise<T>): Promise<T> {
   const next = queue.then(job, job);
+  // The caller gets the failure through `next`; the queue only waits for it.
   queue = next.catch(() => undefined);
   return next;
 }

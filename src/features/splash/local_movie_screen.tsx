@@ -5,6 +5,7 @@ import { CustomButton } from '../../utils/widgets/custom_button';
 import { ch } from '../../utils/widgets/length';
 import { copyIntroVideo, loadIntroAsset, removeIntroVideo } from './intro_video_copy';
 import './local_movie_screen.css';
+import { Logger } from '../../platform/logger';
 
 /** The intro video, played once from its copy in the download folder, and the way into the app. */
 export function LocalMovieScreen(): ReactNode {
@@ -25,13 +26,14 @@ export function LocalMovieScreen(): ReactNode {
         address = URL.createObjectURL(file);
         setSource(address);
       },
-      (e: unknown) => console.warn('LocalMovieScreen: the intro video could not be copied', e),
+      (e: unknown) => Logger.warn('Intro video', 'could not be copied:', e),
     );
     return () => {
       ended = true;
       void WakelockPlus.disable();
       if (address) URL.revokeObjectURL(address);
-      if (copied) void removeIntroVideo().catch(() => undefined);
+      if (copied)
+        void removeIntroVideo().catch((e: unknown) => Logger.warn('Intro video', 'could not be removed:', e));
     };
   }, []);
 

@@ -6,6 +6,7 @@ import { ButtonProgressIndicator } from '../../utils/widgets/button_progress_ind
 import { useModalFocus } from '../../utils/widgets/modal_focus';
 import '../../utils/dialogs/dialogs.css';
 import './subscribe_screen.css';
+import { Logger } from '../../platform/logger';
 
 export interface WaitModal {
   /** Closes this modal if it is still open; never touches another route. */
@@ -42,9 +43,7 @@ export function showWaitModal(context: NavigatorState): WaitModal {
       try {
         navigator.removeRoute(route);
       } catch (error) {
-        console.warn(
-          `The wait modal did not close: ${error instanceof Error ? error.message : 'unknown error'}`,
-        );
+        Logger.warn('Subscribe', 'the wait modal did not close:', error);
       }
     },
   };

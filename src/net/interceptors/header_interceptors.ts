@@ -9,6 +9,7 @@ function signInState(): NetSession | undefined {
   try {
     return netSession();
   } catch {
+    // No sign-in state is registered yet: the request goes without device headers.
     return undefined;
   }
 }

@@ -8,6 +8,7 @@ import { noneSubtitle, sameSubtitle, type SubtitleSource } from './subtitle_sour
 import { streamFormat, type VideoSource } from './video_source';
 import { emptyTrack, isAutoTrack, type VideoTrack } from './video_track';
 import { initialVideoValue, type BufferedRange, type VideoValue } from './video_value';
+import { errorText } from '../../core/error_text';
 
 const mediaEvents = [
   'timeupdate',
@@ -212,7 +213,7 @@ export class VideoPlayerController extends ChangeNotifier {
       this.engine = engine;
       this.notifyListeners();
     } catch (error) {
-      if (generation === this.generation) this.fail(error instanceof Error ? error.message : String(error));
+      if (generation === this.generation) this.fail(errorText(error));
     }
   }
 

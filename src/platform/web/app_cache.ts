@@ -1,3 +1,4 @@
+import { Logger } from '../logger';
 // The app's own files, kept by a service worker so the app opens with no network.
 
 /** How often a long-running page asks whether a new build is out. */
@@ -15,11 +16,12 @@ export function registerAppCache(): void {
       registerSW({
         immediate: true,
         onRegisteredSW: (_url, registration) => {
+          // A failed update check waits for the next one.
           if (registration)
             setInterval(() => void registration.update().catch(() => undefined), updateCheckMs);
         },
-        onRegisterError: (error: unknown) => console.warn(`The offline cache is off: ${String(error)}`),
+        onRegisterError: (error: unknown) => Logger.warn('App cache', 'the offline cache is off:', error),
       }),
     )
-    .catch((error: unknown) => console.warn(`The offline cache is off: ${String(error)}`));
+    .catch((error: unknown) => Logger.warn('App cache', 'the offline cache is off:', error));
 }

@@ -1,6 +1,7 @@
 import { jsonEncode, type JsonObject } from '../../generated/json/json_codec';
 import { platformHost } from '../method_channel';
 import { pushChannelName, pushReceivedMethod } from '../push';
+import { Logger } from '../logger';
 
 /**
  * The host side of push messages. It is fed only by the phone shell's push plugin (through
@@ -34,7 +35,7 @@ export function bindShellPush(source: ShellPushSource): void {
     const data = event.notification?.data ?? event.data;
     if (!data) return;
     pushHost.deliver(jsonEncode({ data })).catch((error: unknown) => {
-      console.warn(`Push message refused: ${error instanceof Error ? error.message : 'unknown error'}`);
+      Logger.warn('Push', 'a message was refused:', error);
     });
   };
   source.addListener('pushNotificationReceived', forward);

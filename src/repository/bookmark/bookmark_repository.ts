@@ -19,6 +19,7 @@ let queue: Promise<unknown> = Promise.resolve();
 
 function serialized<T>(operation: () => Promise<T>): Promise<T> {
   const run = queue.then(operation, operation);
+  // The caller gets the failure through `run`; the queue only waits for it.
   queue = run.catch(() => {});
   return run;
 }

@@ -7,6 +7,7 @@ function extensionOf(url: string | undefined): string {
   try {
     path = new URL(url).pathname;
   } catch {
+    // Not a whole address: its path is what comes before the query.
     path = url.split(/[?#]/)[0] ?? '';
   }
   const segment = path.slice(path.lastIndexOf('/') + 1);

@@ -8,7 +8,7 @@ import { PlatformException, platformHost, type MethodCall } from '../../platform
 import { memoryPreferences } from '../../platform/preferences';
 import { memorySecureStore } from '../../platform/secure_store';
 import { DetailRepository } from '../../repository/detail/detail_repository';
-import { Logger, type EventParams } from '../log/logger';
+import { Logger, type EventParams } from '../../platform/logger';
 import { Downloader } from './downloader';
 
 vi.mock('./download_path', () => ({ prepareSaveDir: async () => '/tmp/Quendari' }));
@@ -85,7 +85,7 @@ beforeEach(async () => {
   vi.spyOn(Logger.prototype, 'sendLog').mockImplementation((text) => {
     reports.push(text);
   });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => platformHost.setHostHandler('pelomira/downloader', null));
@@ -218,7 +218,7 @@ describe('retrying a push-started download at start', () => {
       await settle();
       expect(request).not.toHaveBeenCalled();
       expect(await LocalStorage.getString(key)).toBeUndefined();
-      expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Error /));
+      expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Download service: Error /));
     },
   );
 });

@@ -7,15 +7,13 @@ import { NativeDownloader } from '../../downloader/downloader';
 import { downloadAddressProblem } from '../../platform/download_address';
 import { DownloadLister } from '../../repository/download_lister';
 import { ErrorReports, LogEvents, logEvent } from '../log/log_events';
-import { Logger } from '../log/logger';
+import { Logger } from '../../platform/logger';
 import { safeDownloadFileName } from './download_file_name';
 import { downloadTaskRecords } from './download_task_records';
 import { prepareSaveDir } from './download_path';
 import { DownloadQuery } from './download_query';
 
 const retryKey = 'retry_download_content';
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** A decimal text read as an integer; fails on anything else, as the retry's failure path expects. */
 function decimalInt(value: string | undefined, name: string): number {
@@ -63,7 +61,7 @@ export class Downloader extends DownloadLister {
     this.preparing ??= prepareSaveDir().then(
       (path) => (this.localPath = path),
       (e: unknown) => {
-        console.log(`Error ${errorText(e)}`);
+        Logger.warn('Download service', 'Error', e);
         this.preparing = undefined;
         return undefined;
       },
@@ -96,9 +94,12 @@ export class Downloader extends DownloadLister {
     let taskId: string | undefined;
     const addressProblem = entity.url ? downloadAddressProblem(entity.url) : undefined;
     if (entity.contentId === undefined || !entity.url || entity.fileName === undefined) {
-      console.log(`Download task is failed with reason(incomplete record ${entity.toString()})`);
+      Logger.warn(
+        'Download service',
+        `Download task is failed with reason(incomplete record ${entity.toString()})`,
+      );
     } else if (addressProblem) {
-      console.log(`Download task is failed with reason(${addressProblem})`);
+      Logger.warn('Download service', `Download task is failed with reason(${addressProblem})`);
     } else {
       taskId = await NativeDownloader.enqueue(
         entity.contentId,
@@ -155,7 +156,7 @@ export class Downloader extends DownloadLister {
     const downloads = DownloadQuery.deleteDownloadsOfUrl(url);
     const tasks = DownloadQuery.deleteTasksOfUrl(url);
     if (downloads === undefined || tasks === undefined) {
-      console.log(`Nothing to remove: ${downloadAddressProblem(url) ?? 'no query'}`);
+      Logger.warn('Download service', `Nothing to remove: ${downloadAddressProblem(url) ?? 'no query'}`);
       return;
     }
     await NativeDownloader.runDownloadRawQuery(downloads);
@@ -174,7 +175,7 @@ export class Downloader extends DownloadLister {
       if (!push.Content) throw new TypeError('The stored push has no content block');
       void this.downloadContent(push);
     } catch (e) {
-      console.log(`Error ${errorText(e)}`);
+      Logger.warn('Download service', 'Error', e);
     }
   }
 
@@ -230,7 +231,7 @@ export class Downloader extends DownloadLister {
   }
 
   private async keepForNextStart(push: PushNotificationEntity, content: PushNotificationContent, e: unknown) {
-    console.log(`Error ${errorText(e)}`);
+    Logger.warn('Download service', 'Error', e);
     new Logger().sendLog(ErrorReports.cantFetchPushDownload(content.toString()));
     // An address the downloader never takes would fail the same way at every start.
     if (e instanceof UnusableAddress) return;

@@ -1,7 +1,7 @@
 import { Tools } from '../tools';
 import { logFirebase } from './log_firebase';
-import type { EventParams } from './logger';
-import { Logger } from './logger';
+import type { EventParams } from '../../platform/logger';
+import { Logger } from '../../platform/logger';
 
 /** One usage event: its name and parameters exactly as the event log receives them. */
 export interface AppEvent {

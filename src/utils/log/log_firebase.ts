@@ -1,4 +1,4 @@
-import { Logger, type EventParams } from './logger';
+import { Logger, type EventParams } from '../../platform/logger';
 
 /** Logs a usage event without waiting for the host. */
 export function logFirebase(name: string, params: EventParams): void {

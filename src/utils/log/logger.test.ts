@@ -5,8 +5,8 @@ import { PlatformException, platformHost } from '../../platform/method_channel';
 import { installEventLogHost, webEventLogHost } from '../../platform/web/event_log_host';
 import { ErrorReports, LogEvents, logEvent, sendErrorReport, type AppEvent } from './log_events';
 import { logFirebase } from './log_firebase';
-import { Logger } from './logger';
-import { redact } from './redact';
+import { Logger } from '../../platform/logger';
+import { redact } from '../../platform/redact';
 
 const host = () => webEventLogHost()!;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -133,5 +133,20 @@ describe('error reports', () => {
     ['content id is null HomeItems{id: 3}', 'content id is null HomeItems{id: 3}'],
   ])('redact(%j) is %j', (text, clean) => {
     expect(redact(text)).toBe(clean);
+  });
+});
+
+describe('console lines', () => {
+  it('start with the area and end with the message of what was thrown, redacted', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Logger.warn('Downloads', 'Error', new Error('disk full at token=abc'));
+    Logger.warn('Net', 'Forced sign-out failed:', 'offline');
+    Logger.warn('Toast', 'not shown');
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'Downloads: Error disk full at token=***',
+      'Net: Forced sign-out failed: offline',
+      'Toast: not shown',
+    ]);
+    warn.mockRestore();
   });
 });

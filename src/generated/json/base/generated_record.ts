@@ -101,6 +101,7 @@ function assigner(keys: readonly string[]): (target: Bag, values: readonly unkno
     // The body is made from our own field tables only.
     return new Function('t', 'v', body) as (target: Bag, values: readonly unknown[]) => void;
   } catch {
+    // A page that forbids made functions (its content policy) gets the plain loop.
     return (target, values) => {
       for (let i = 0; i < keys.length; i++)
         if (values[i] !== undefined) target[keys[i] as string] = values[i];

@@ -1,3 +1,4 @@
+import { Logger } from '../../logger';
 // The downloader's database lives in its own folder of the origin-private file
 // system, apart from the downloads. Each save replaces the file atomically:
 // a writable stream writes a copy that takes the file's place only on close.
@@ -28,6 +29,7 @@ async function writeDatabaseFile(bytes: Uint8Array): Promise<void> {
     await writable.write(bytes as Uint8Array<ArrayBuffer>);
     await writable.close();
   } catch (e) {
+    // The write's own failure is the one the caller gets.
     await writable.abort().catch(() => undefined);
     throw e;
   }
@@ -61,7 +63,7 @@ export class DatabaseSaver {
       try {
         await this.write(this.snapshot());
       } catch (e) {
-        console.warn(`Downloader: the task database could not be saved (${String(e)})`);
+        Logger.warn('Downloader', 'the task database could not be saved:', e);
       }
     }
   }

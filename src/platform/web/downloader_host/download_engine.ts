@@ -2,6 +2,8 @@ import type { DatabaseSaver } from './database_file';
 import type { DownloaderTables, TaskRow } from './download_tables';
 import { finishPartialFile, partialFileHandle, partialTaskIds, removePartialFile } from './opfs_files';
 import { createSyncAccessHandle, type SyncAccessHandle } from './opfs_types';
+import { Logger } from '../../logger';
+import { errorText } from '../../../core/error_text';
 
 /** Status numbers of the tasks. */
 export const TaskStatus = {
@@ -160,7 +162,7 @@ function failureOf(e: unknown): TaskFailure {
   if (e instanceof DOMException && e.name === 'QuotaExceededError')
     return new TaskFailure('no_space', e.message);
   if (e instanceof TypeError) return new TaskFailure('no_connection', e.message);
-  return new TaskFailure('refused', e instanceof Error ? e.message : String(e));
+  return new TaskFailure('refused', errorText(e));
 }
 
 /**
@@ -377,8 +379,9 @@ export class DownloadEngine {
           await this.stopped(taskId, job, failure);
           return;
         }
-        console.warn(
-          `Downloader: task ${taskId}: ${reasonText[failure.reason]} after ${job.received} bytes; trying again in ${delay} ms`,
+        Logger.warn(
+          'Downloader',
+          `task ${taskId}: ${reasonText[failure.reason]} after ${job.received} bytes; trying again in ${delay} ms`,
         );
         // What arrived stays shown while the task waits.
         this.reportBytes(taskId, job);
@@ -408,8 +411,9 @@ export class DownloadEngine {
       job.received = handle.getSize();
       if (job.received > 0 && (job.encoded || task.encoded === 1)) {
         // The bytes were counted decoded, and a range counts the coded ones.
-        console.warn(
-          `Downloader: task ${taskId}: the file came content-encoded, which a byte range cannot continue; starting again from the start`,
+        Logger.warn(
+          'Downloader',
+          `task ${taskId}: the file came content-encoded, which a byte range cannot continue; starting again from the start`,
         );
         job.received = 0;
       }
@@ -593,8 +597,9 @@ export class DownloadEngine {
       await this.saver.save();
       return;
     }
-    console.warn(
-      `Downloader: task ${taskId} failed: ${reasonText[failure.reason]} (${failure.reason}: ${failure.message})`,
+    Logger.warn(
+      'Downloader',
+      `task ${taskId} failed: ${reasonText[failure.reason]} (${failure.reason}: ${failure.message})`,
     );
     // The bytes that arrived stay for a retry, unless they are not the file's.
     const keep = failure.reason !== 'incomplete';

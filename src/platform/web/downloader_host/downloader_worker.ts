@@ -8,6 +8,8 @@ import { DatabaseSaver, readDatabaseFile } from './database_file';
 import { DownloaderTables } from './download_tables';
 import { HostError, type HostReply, type HostRequest } from './host_protocol';
 import { WebNativeDownloader } from './web_native_downloader';
+import { Logger } from '../../logger';
+import { errorText } from '../../../core/error_text';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<HostRequest>) => void) | null;
@@ -24,7 +26,7 @@ async function openTables(): Promise<DownloaderTables> {
     return DownloaderTables.open(sql, stored);
   } catch (e) {
     // Reported once; the unreadable file is kept beside the new one.
-    console.error(`Downloader: the task database could not be read (${String(e)}); starting a new one`);
+    Logger.error('Downloader', 'the task database could not be read, so a new one starts:', e);
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('downloader_host', { create: true });
     const copy = await (
@@ -45,7 +47,7 @@ const ready: Promise<WebNativeDownloader> = (async () => {
 
 function failure(id: number, e: unknown): HostReply {
   if (e instanceof HostError) return { id, ok: false, code: e.code, message: e.message };
-  return { id, ok: false, code: 'host_failure', message: e instanceof Error ? e.message : String(e) };
+  return { id, ok: false, code: 'host_failure', message: errorText(e) };
 }
 
 // Calls are answered in the order they came, as one channel keeps its order.

@@ -147,6 +147,7 @@ export async function writeFinishedFile(folder: string, name: string, bytes: Buf
     await writable.write(bytes);
     await writable.close();
   } catch (e) {
+    // The write's own failure is the one the caller gets.
     await writable.abort().catch(() => undefined);
     throw e;
   }

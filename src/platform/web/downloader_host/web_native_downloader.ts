@@ -12,6 +12,8 @@ import { removeFinishedFile } from './opfs_files';
 import { HostError } from './host_protocol';
 import { ListingVersions } from './listing_versions';
 import { RawQueryRefused } from './raw_query_guard';
+import { Logger } from '../../logger';
+import { errorText } from '../../../core/error_text';
 
 const invalid = (message: string): HostError => new HostError('invalid_argument', message);
 
@@ -102,7 +104,7 @@ export class WebNativeDownloader {
       if (e instanceof HostError) throw e;
       if (e instanceof RawQueryRefused) throw new HostError('query_refused', e.message);
       if (e instanceof StoragePathError) throw new HostError('invalid_path', e.message);
-      throw new HostError('host_failure', e instanceof Error ? e.message : String(e));
+      throw new HostError('host_failure', errorText(e));
     }
   }
 
@@ -174,7 +176,7 @@ export class WebNativeDownloader {
     const call = [this.callbackHandle, taskId, status, progress, currentByte, totalByte, contentId, ''];
     platformHost
       .invokeApp(downloaderBackgroundChannelName, 'updateProgress', call)
-      .catch((e: unknown) => console.log(`Downloader: a progress call failed (${String(e)})`));
+      .catch((e: unknown) => Logger.warn('Downloader', 'a progress call failed:', e));
   }
 
   private async enqueue(args: JsonObject): Promise<string> {

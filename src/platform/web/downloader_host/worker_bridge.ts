@@ -1,4 +1,5 @@
 import type { HostReply, HostRequest } from './host_protocol';
+import { Logger } from '../../logger';
 
 /** What a call to the engine gets back: the worker's answer, without its request id. */
 export type EngineAnswer =
@@ -47,7 +48,7 @@ export class WorkerBridge {
     const worker = this.createWorker();
     for (const [method, args] of this.registrations) {
       void this.send(worker, method, args).then((answer) => {
-        if (!answer.ok) console.warn(`Downloader: ${method} failed (${answer.message})`);
+        if (!answer.ok) Logger.warn('Downloader', `${method} failed:`, answer.message);
       });
     }
     worker.onmessage = (event: MessageEvent<HostReply>) => this.settle(event.data);

@@ -300,10 +300,16 @@ export function CustomPlayerControls({
             max={value.duration ?? 0}
             step={100}
             value={Math.min(value.position, value.duration ?? 0)}
-            style={{ accentColor: config.progressBarPlayedColor }}
+            // While hidden the bar takes no taps: they reach the layer, which only shows the controls.
+            style={{ accentColor: config.progressBarPlayedColor, pointerEvents: hidden ? 'none' : undefined }}
             onClick={(event) => event.stopPropagation()}
             onPointerDown={(event) => {
               event.stopPropagation();
+              if (hidden) {
+                event.preventDefault();
+                cancelAndRestartTimer();
+                return;
+              }
               cancelAndRestartTimer();
               cancelHideTimer();
             }}

@@ -75,6 +75,7 @@ function currentS(): S | null {
   try {
     return S.current;
   } catch {
+    // No catalogue loaded (a model used outside the app).
     return null;
   }
 }
