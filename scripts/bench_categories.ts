@@ -1,137 +1,106 @@
-// Categories grid benchmark: opens the categories tab on the stand-in's genre of 1,000 films, pages
-// through to the end and scrolls the grid top to bottom with a steady touch gesture, in headless
-// Chromium at 375x667 with the CPU slowed four times. Main-thread long tasks are recorded with a
-// PerformanceObserver ("longtask"); it prints how many ran over 50 ms and the longest, per phase.
-// Needs the stand-in back end and `vite preview` running on APP_PORT and MOCK_API_PORT (4173 and
-// 8787 by default; `npm start` runs both), with the app built for that stand-in.
-import { chromium, type Page } from '@playwright/test';
+// Categories grid benchmark: on the stand-in's genre of 1,000 films, a finger pages the grid down
+// through every page, then scrolls it from the top to the bottom, in Chromium at 375x667, device
+// pixel ratio 2, with the CPU slowed four times and a cold cache. Long tasks come from a
+// PerformanceObserver ("longtask"), frames from requestAnimationFrame while the finger moves.
+//
+//   npm run bench:categories   (APP_PORT and MOCK_API_PORT optional)
+//
+// Builds the test build for those ports and starts the stand-in and `vite preview` unless they
+// already answer there.
+import { chromium } from '@playwright/test';
 import { createTestControls } from '../mock-api/test_controls';
 import { chromiumPath } from './chromium_path';
+import {
+  apiOrigin,
+  flickUntil,
+  longTaskText,
+  overLimit,
+  phoneContext,
+  printTable,
+  signIn,
+  slowDown,
+  startServers,
+  stopServers,
+  takeLongTasks,
+  tap,
+} from './bench_phone';
 
-const appUrl = `http://localhost:${process.env.APP_PORT ?? '4173'}/`;
-const standIn = `http://localhost:${process.env.MOCK_API_PORT ?? '8787'}`;
 const titles = Number(process.env.BENCH_TITLES ?? 1000);
-const scrollSpeed = Number(process.env.BENCH_SCROLL_SPEED ?? 2500); // pixels a second
-const limitMs = 50;
-const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
+const fpsGoal = 55;
 
-const controls = createTestControls(standIn);
+await startServers();
+const controls = createTestControls(apiOrigin);
 await controls.setLargeGenre(titles);
-await controls.clearRequests();
-
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-// The phone of the browser tests (a Pixel 5's pixel ratio) at the design size.
-const context = await browser.newContext({
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2.75,
-  isMobile: true,
-  hasTouch: true,
-});
-// A text, not a function: the TypeScript runner's helpers don't exist inside the page.
-await context.addInitScript(`
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`);
-const page = await context.newPage();
+try {
+  const page = await (await phoneContext(browser)).newPage();
+  await signIn(page);
+  const cdp = await slowDown(page);
 
-await page.goto(appUrl);
-const mobile = page.getByLabel('شماره موبایل');
-await mobile.or(page.locator('.home-row').first()).first().waitFor();
-if (await mobile.isVisible()) {
-  await mobile.fill('09121234567');
-  await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
-  await page.getByLabel('کد یکبار مصرف').fill('1234');
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-}
-await page.locator('.home-row').first().waitFor();
+  await takeLongTasks(page);
+  await tap(cdp, page.getByRole('tab', { name: 'دسته بندی', exact: true }));
+  const films = page.getByRole('tabpanel', { name: 'فیلم' });
+  await tap(cdp, films.getByRole('button', { name: 'آرشیو' }));
+  await films.locator('[role="listitem"][aria-setsize="24"]').first().waitFor({ state: 'attached' });
+  const opening = await takeLongTasks(page);
 
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-
-async function takeLongTasks(target: Page): Promise<number[]> {
-  return target.evaluate(() => {
-    const holder = window as unknown as { __longTasks: number[] };
-    return holder.__longTasks.splice(0);
+  // The end of the list is seen by an observer, so that the benchmark reads no layout itself.
+  const list = await films.locator('.smart-refresher').elementHandle();
+  if (!list) throw new Error('no grid');
+  await list.evaluate((element) => {
+    const holder = window as unknown as { __grid: Element; __atEnd: boolean };
+    holder.__grid = element;
+    holder.__atEnd = false;
+    const footer = element.querySelector('.smart-refresher-footer');
+    if (!footer) throw new Error('the grid has no footer');
+    new IntersectionObserver(
+      (entries) => {
+        holder.__atEnd = entries.some((entry) => entry.isIntersecting);
+      },
+      { root: element },
+    ).observe(footer);
   });
-}
 
-function report(phase: string, tasks: readonly number[], extra = ''): void {
-  const over = tasks.filter((d) => d > limitMs);
-  const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-  console.log(
-    `${phase}: ${over.length} long tasks over ${limitMs} ms, longest ${longest.toFixed(0)} ms${extra}`,
+  const paging = await flickUntil(cdp, page, `window.__grid.getAttribute('data-footer-status') === 'noMore'`);
+  const pagingTasks = await takeLongTasks(page);
+  const posters = await list.evaluate((element) =>
+    Number(element.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0),
   );
+
+  // From the top again, once the pictures in view have settled.
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await page.waitForFunction('!window.__atEnd');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  await takeLongTasks(page);
+  const scrolling = await flickUntil(cdp, page, 'window.__atEnd');
+  const scrollTasks = await takeLongTasks(page);
+
+  console.log(
+    `opening the genre: ${longTaskText(opening)} tasks over 50 ms; paged ${posters} posters in ${paging.strokes} strokes ` +
+      `(${(paging.ms / 1000).toFixed(1)} s); scrolled in ${scrolling.strokes} strokes (${(scrolling.ms / 1000).toFixed(1)} s)`,
+  );
+  printTable([
+    [
+      `paging through all pages (${posters} posters): tasks over 50 ms`,
+      longTaskText(pagingTasks),
+      '0',
+      overLimit(pagingTasks) === 0 && posters === titles,
+    ],
+    [
+      'scrolling top to bottom: tasks over 50 ms',
+      longTaskText(scrollTasks),
+      '0',
+      overLimit(scrollTasks) === 0,
+    ],
+    [
+      'scrolling top to bottom: frames a second',
+      scrolling.fps.toFixed(0),
+      `≥ ${fpsGoal}`,
+      scrolling.fps >= fpsGoal,
+    ],
+  ]);
+} finally {
+  await browser.close();
+  await controls.setLargeGenre(0);
+  stopServers();
 }
-
-// Open the tab and the genre.
-await takeLongTasks(page);
-await page.getByRole('tab', { name: 'دسته بندی', exact: true }).click();
-const films = page.getByRole('tabpanel', { name: 'فیلم' });
-await films.getByRole('button', { name: 'آرشیو' }).click();
-await films.locator('[role="listitem"][aria-setsize="24"]').first().waitFor({ state: 'attached' });
-report('open the genre', await takeLongTasks(page));
-
-// Page through: scroll to the end each time a page has landed, until the footer has no more. The
-// loop runs inside the page, so no test-driver query competes with the app for the main thread.
-const list = await films.locator('.smart-refresher').elementHandle();
-if (!list) throw new Error('no grid');
-// Texts, not functions: the TypeScript runner's helpers don't exist inside the page.
-await list.evaluate((element) => {
-  (window as unknown as { __grid: Element }).__grid = element;
-});
-const pagingStart = Date.now();
-await page.evaluate(`new Promise((resolve) => {
-  const grid = window.__grid;
-  const step = () => {
-    const status = grid.getAttribute('data-footer-status');
-    if (status === 'noMore') return resolve();
-    // The grid settles its height as rows come into view, so the end is sought until reached.
-    if (status !== 'loading') grid.scrollTo({ top: grid.scrollHeight });
-    setTimeout(step, 100);
-  };
-  step();
-})`);
-const pages = (await controls.requests('getGenresWithId')).filter((e) => e.body?.includes('"genres":[99]'));
-const count = await list.evaluate((element) =>
-  element.querySelector('[aria-setsize]')?.getAttribute('aria-setsize'),
-);
-report(
-  'page through',
-  await takeLongTasks(page),
-  ` (${pages.length} pages, ${count} posters, ${Date.now() - pagingStart} ms)`,
-);
-
-// Scroll from the top to the bottom at a steady speed: one scroll step a frame, so many pixels a
-// second, as the browser scrolls for a finger or a wheel.
-await list.evaluate((element) => element.scrollTo({ top: 0 }));
-await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-await takeLongTasks(page);
-const scrolled = (await page.evaluate(`new Promise((resolve) => {
-  const grid = window.__grid;
-  const speed = ${scrollSpeed};
-  const end = grid.scrollHeight - grid.clientHeight;
-  let start = null;
-  let frames = 0;
-  const frame = (now) => {
-    start ??= now;
-    frames++;
-    const top = Math.min(end, ((now - start) / 1000) * speed);
-    grid.scrollTop = top;
-    if (top >= end) resolve({ px: end, ms: now - start, frames });
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})`)) as { px: number; ms: number; frames: number };
-report(
-  'scroll top to bottom',
-  await takeLongTasks(page),
-  ` (${scrolled.px.toFixed(0)} px at ${scrollSpeed} px/s in ${scrolled.ms.toFixed(0)} ms, ${(
-    (scrolled.frames * 1000) /
-    scrolled.ms
-  ).toFixed(0)} frames a second)`,
-);
-
-await browser.close();
-await controls.setLargeGenre(0);

@@ -1,21 +1,34 @@
-// Benchmark of the downloads tab: 500 stored downloads, two of them running, the tab open in
-// headless Chromium at 375x667 with the CPU slowed four times. For every `listDownloads` call the
-// page makes (the real path: the screen's reload on each progress event), it prints the
-// main-thread time: the synchronous part of the call plus the part of the task that delivered the
-// answer up to the moment the answer was ready, both read from a browser trace. It also prints
-// every main-thread task over 50 ms, while the tab opens and while progress events arrive.
+// Benchmark of the downloads tab: 500 stored downloads, two of them running, in Chromium at
+// 375x667, device pixel ratio 2, with the CPU slowed four times and a cold cache. A finger taps the
+// tab; the long tasks from the tap to the first painted cards are counted. A finger then scrolls
+// the list from the top to the bottom (long tasks, frames a second). Last, with the running cards
+// in view, the main-thread time of each progress event (its listeners and the redraw they set
+// off) and every download listing are read from a browser trace.
 //
-//   APP_PORT=… MOCK_API_PORT=… npm run bench:downloads-page [-- --seconds 10 --trace out.json]
+//   npm run bench:downloads-page [-- --seconds 10 --trace out.json]   (APP_PORT and MOCK_API_PORT optional)
 //
-// Builds the app for those ports and starts the stand-in and `vite preview` unless they already
-// answer there.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+// Builds the test build for those ports and starts the stand-in and `vite preview` unless they
+// already answer there.
 import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
 import { startMediaServer } from '../tests/e2e/downloader_media_server';
 import { chromiumPath } from './chromium_path';
-import { runPorts } from './free_ports';
+import {
+  appOrigin,
+  flickUntil,
+  longTaskMs,
+  longTaskText,
+  overLimit,
+  phoneContext,
+  printTable,
+  signIn,
+  slowDown,
+  startServers,
+  stopServers,
+  takeLongTasks,
+  tap,
+} from './bench_phone';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string): string => {
@@ -23,86 +36,11 @@ const option = (name: string, fallback: string): string => {
   return at >= 0 && args[at + 1] ? (args[at + 1] as string) : fallback;
 };
 
-// Set ports may name servers already running; unset ones are free ports this run starts on.
-const ports = await runPorts(process.env, { setMayBeRunning: true });
-const appPort = String(ports.appPort);
-const apiPort = String(ports.apiPort);
-const appOrigin = `http://localhost:${appPort}`;
-const apiOrigin = `http://localhost:${apiPort}`;
 const stored = 500;
 const runningCount = 2;
 const seconds = Number(option('seconds', '10'));
-const longTaskMs = 50;
-
-const children: ChildProcess[] = [];
-
-async function isUp(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function ensure(url: string, start: () => ChildProcess): Promise<void> {
-  if (await isUp(url)) return;
-  children.push(start());
-  for (let i = 0; i < 120; i++) {
-    if (await isUp(url)) return;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-// RUN_PORTS tells scripts/test_env.sh these ports are chosen already.
-const withPorts = {
-  ...process.env,
-  APP_PORT: appPort,
-  MOCK_API_PORT: apiPort,
-  RUN_PORTS: `${appPort}:${apiPort}`,
-};
-const background = (command: string): ChildProcess =>
-  spawn('bash', ['-c', `source scripts/test_env.sh && exec ${command}`], {
-    stdio: 'ignore',
-    detached: true,
-    env: withPorts,
-  });
-
-async function startServers(): Promise<void> {
-  await ensure(`${apiOrigin}/health`, () => background('npx tsx mock-api/server.ts'));
-  await ensure(`${appOrigin}/tests/pages/listing_timing.html`, () => {
-    const built = spawnSync(
-      'bash',
-      ['-c', 'source scripts/test_env.sh && npx vite build --config vite.e2e.config.ts'],
-      {
-        stdio: 'inherit',
-        env: withPorts,
-      },
-    );
-    if (built.status !== 0) throw new Error('the build failed');
-    return background(`npx vite preview --config vite.e2e.config.ts --port ${appPort} --strictPort`);
-  });
-}
-
-function stopServers(): void {
-  for (const child of children) {
-    if (child.pid === undefined) continue;
-    try {
-      process.kill(-child.pid);
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${appOrigin}/`);
-  await page.getByLabel('شماره موبایل').fill('09121234567');
-  await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
-  await page.getByLabel('کد یکبار مصرف').fill('1234');
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' }).waitFor({ timeout: 30_000 });
-}
+const fpsGoal = 55;
+const perEventGoalMs = 1;
 
 /** Fills the store: finished downloads of small files, then the running ones on a slow file. */
 async function storeDownloads(page: Page, fileUrl: (i: number, running: boolean) => string): Promise<void> {
@@ -142,6 +80,8 @@ interface Listing {
   readonly id: number;
   readonly syncMs: number;
   readonly answerMs: number;
+  /** Called while progress arrived, with no finger on the list. */
+  readonly progress: boolean;
 }
 
 interface LongTask {
@@ -154,6 +94,14 @@ interface Figures {
   readonly listings: Listing[];
   readonly openLongTasks: LongTask[];
   readonly progressLongTasks: LongTask[];
+  /** Progress events that reached the page while the trace watched them. */
+  readonly events: number;
+  /** All main-thread task time over that stretch, divided by its events. */
+  readonly busyPerEventMs: number;
+  /** Each event's handling: its listeners and the redraw they set off, in the task delivering it. */
+  readonly handlingMs: number[];
+  /** The main-thread task that delivered each event, with what ran in it (a redraw too). */
+  readonly deliveringTaskMs: number[];
 }
 
 function readTrace(buffer: Buffer): Figures {
@@ -169,6 +117,16 @@ function readTrace(buffer: Buffer): Figures {
     .sort((a, b) => a.ts - b.ts);
   const markAt = new Map(marks.map((m) => [m.name, m.ts]));
   const progressFrom = traceEvents.find((e) => e.name === 'bench:progress')?.ts ?? Number.POSITIVE_INFINITY;
+  const progressTo = traceEvents.find((e) => e.name === 'bench:progress-end')?.ts ?? Number.POSITIVE_INFINITY;
+  const eventMarks = traceEvents.filter(
+    (e) => e.name.startsWith('download:event:') && e.ts >= progressFrom && e.ts < progressTo,
+  );
+  const eventStarts = new Map(
+    eventMarks.filter((e) => e.name.startsWith('download:event:start:')).map((e) => [e.name.slice(21), e.ts]),
+  );
+  const handling = eventMarks
+    .filter((e) => e.name.startsWith('download:event:end:'))
+    .map((e) => (e.ts - (eventStarts.get(e.name.slice(19)) ?? e.ts)) / 1000);
   const taskAround = (ts: number): TraceEvent | undefined =>
     tasks.find((t) => t.ts <= ts && ts <= t.ts + (t.dur ?? 0));
   const listings: Listing[] = [];
@@ -184,10 +142,11 @@ function readTrace(buffer: Buffer): Figures {
       id,
       syncMs: (sent - start) / 1000,
       answerMs: answerTask ? (end - answerTask.ts) / 1000 : Number.NaN,
+      progress: start >= progressFrom && start < progressTo,
     });
   }
   const ends = marks.filter((m) => m.name.startsWith('listDownloads:end:')).map((m) => m.ts);
-  const long = tasks.filter((t) => (t.dur ?? 0) / 1000 > longTaskMs && t.ts >= first.ts);
+  const long = tasks.filter((t) => (t.dur ?? 0) / 1000 > longTaskMs);
   const described = (t: TraceEvent): LongTask => {
     const inside = ends.filter((ts) => t.ts <= ts && ts <= t.ts + (t.dur ?? 0));
     return {
@@ -195,10 +154,16 @@ function readTrace(buffer: Buffer): Figures {
       listingMs: inside.reduce((sum, ts) => sum + (ts - t.ts), 0) / 1000,
     };
   };
+  const windowTasks = tasks.filter((t) => t.ts >= progressFrom && t.ts < progressTo);
+  const busyMs = windowTasks.reduce((sum, t) => sum + (t.dur ?? 0), 0) / 1000;
   return {
     listings,
     openLongTasks: long.filter((t) => t.ts < progressFrom).map(described),
-    progressLongTasks: long.filter((t) => t.ts >= progressFrom).map(described),
+    progressLongTasks: long.filter((t) => t.ts >= progressFrom && t.ts < progressTo).map(described),
+    events: eventStarts.size,
+    busyPerEventMs: eventStarts.size === 0 ? Number.NaN : busyMs / eventStarts.size,
+    handlingMs: handling,
+    deliveringTaskMs: [...eventStarts.values()].map((ts) => (taskAround(ts)?.dur ?? 0) / 1000),
   };
 }
 
@@ -212,12 +177,7 @@ await startServers();
 const media = await startMediaServer();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await signIn(page);
   console.log(`storing ${stored} downloads…`);
@@ -228,9 +188,8 @@ try {
   );
 
   await page.goto(`${appOrigin}/tests/pages/listing_timing.html`);
-  await page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' }).waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.locator('.home-row').first().waitFor({ timeout: 30_000 });
+  const cdp = await slowDown(page);
   await browser.startTracing(page, {
     categories: [
       'toplevel',
@@ -239,12 +198,28 @@ try {
       'blink.user_timing',
     ],
   });
-  await page.getByRole('tab', { name: 'دانلود', exact: true }).click();
+  await takeLongTasks(page);
+  await tap(cdp, page.getByRole('tab', { name: 'دانلود', exact: true }));
   // The list draws the cards in view; each tells the size of the whole list.
   await page.locator(`li[aria-setsize="${stored}"]`).first().waitFor({ timeout: 60_000 });
-  // Every card shows: from here on, what runs is the page following progress events.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const openTasks = await takeLongTasks(page);
+  await takeLongTasks(page);
+  const scrolling = await flickUntil(
+    cdp,
+    page,
+    `(() => {
+      const list = document.querySelector('.download-screen .custom-scroll-view');
+      return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    })()`,
+  );
+  const scrollTasks = await takeLongTasks(page);
+  // At the bottom the running cards are in view: from here on, what runs is the page following
+  // their progress events.
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
   await page.evaluate(() => performance.mark('bench:progress'));
   await new Promise((r) => setTimeout(r, seconds * 1000));
+  await page.evaluate(() => performance.mark('bench:progress-end'));
   const trace = await browser.stopTracing();
   const traceFile = option('trace', '');
   if (traceFile) writeFileSync(traceFile, trace);
@@ -257,21 +232,57 @@ try {
       `  #${l.id}: ${fixed(l.syncMs + l.answerMs)} ms main thread (call ${fixed(l.syncMs)}, answer ${fixed(l.answerMs)})`,
     );
   }
-  console.log(
-    `per call: median ${fixed(median(answerTimes))} ms, max ${fixed(Math.max(...answerTimes))} ms (goal ≤ 1 ms)`,
-  );
+  if (answerTimes.length > 0) {
+    console.log(
+      `per call: median ${fixed(median(answerTimes))} ms, max ${fixed(Math.max(...answerTimes))} ms`,
+    );
+  }
   const listTasks = (list: LongTask[]): string =>
     list.map((t) => `${t.ms.toFixed(1)} (listing ${t.listingMs.toFixed(1)})`).join(', ') || 'none';
-  const worstRest = (list: LongTask[]): string => fixed(Math.max(0, ...list.map((t) => t.ms - t.listingMs)));
   console.log(
-    `long tasks over ${longTaskMs} ms while the tab opened, ms: ${listTasks(figures.openLongTasks)}`,
+    `trace: long tasks before progress was watched (opening, scrolling), ms: ${listTasks(figures.openLongTasks)}`,
   );
   console.log(
-    `long tasks over ${longTaskMs} ms while progress arrived (${seconds} s), ms: ${listTasks(figures.progressLongTasks)} (goal: none)`,
+    `trace: long tasks while progress arrived (${seconds} s), ms: ${listTasks(figures.progressLongTasks)}`,
   );
   console.log(
-    `largest part of a long task outside the listing: ${worstRest(figures.openLongTasks)} ms opening, ${worstRest(figures.progressLongTasks)} ms during progress`,
+    `progress: ${figures.events} events in ${seconds} s; the tasks delivering them took a median ` +
+      `${fixed(median(figures.deliveringTaskMs))} ms (max ${fixed(Math.max(0, ...figures.deliveringTaskMs))}); ` +
+      `all main-thread tasks came to ${fixed(figures.busyPerEventMs)} ms per event; ` +
+      `scrolled in ${scrolling.strokes} strokes (${(scrolling.ms / 1000).toFixed(1)} s)`,
   );
+  printTable([
+    [
+      'from the tap on the tab to the first painted cards: tasks over 50 ms',
+      longTaskText(openTasks),
+      '0',
+      overLimit(openTasks) === 0,
+    ],
+    [
+      'scrolling top to bottom: tasks over 50 ms',
+      longTaskText(scrollTasks),
+      '0',
+      overLimit(scrollTasks) === 0,
+    ],
+    [
+      'scrolling top to bottom: frames a second',
+      scrolling.fps.toFixed(0),
+      `≥ ${fpsGoal}`,
+      scrolling.fps >= fpsGoal,
+    ],
+    [
+      `main-thread time per progress event, running cards in view (median of ${figures.events})`,
+      `${fixed(median(figures.handlingMs))} ms (max ${fixed(Math.max(0, ...figures.handlingMs))})`,
+      `≤ ${perEventGoalMs} ms`,
+      median(figures.handlingMs) <= perEventGoalMs,
+    ],
+    [
+      'listings while progress arrived',
+      String(figures.listings.filter((l) => l.progress).length),
+      '0',
+      figures.listings.every((l) => !l.progress),
+    ],
+  ]);
 } finally {
   await browser.close();
   await media.close();

@@ -1,4 +1,4 @@
-import { DownloadTaskStatus } from '../entity/download_task_status';
+import { DownloadTaskStatus, TaskStatus } from '../entity/download_task_status';
 import type { JsonValue } from '../generated/json/json_codec';
 import { MethodChannel } from '../platform/method_channel';
 import { PluginUtilities, registerEntryPoint } from '../platform/callback_handles';
@@ -33,7 +33,7 @@ function dispatchProgress(args: JsonValue | undefined): void {
     return;
   }
   const id = asText(list[1]);
-  const status = new DownloadTaskStatus(asInt(list[2], 0));
+  const status = new DownloadTaskStatus(asInt(list[2], TaskStatus.enqueued));
   const progress = asInt(list[3], 0);
   if (list.length <= 4) {
     callback(id, status, progress, -1, -1, 0, '');

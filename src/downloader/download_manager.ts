@@ -3,6 +3,7 @@ import { DownloadEntity } from '../entity/download_entity';
 import { downloadPortName } from '../platform/downloader_channel_names';
 import { IsolateNameServer, ReceivePort } from './named_port';
 import { Subscription, type EventType } from './subscription';
+import { taskStatusOf } from '../entity/download_task_status';
 
 const optionalInt = (value: unknown, name: string): number | undefined => {
   if (value === null || value === undefined) return undefined;
@@ -21,7 +22,7 @@ export function progressEvent(message: unknown): DownloadEntity {
   }
   const event = new DownloadEntity();
   event.taskId = taskId ?? undefined;
-  event.status = optionalInt(status, 'status');
+  event.status = taskStatusOf(optionalInt(status, 'status'));
   event.progress = optionalInt(progress, 'progress');
   event.currentByte = optionalInt(currentByte, 'currentByte');
   event.totalByte = optionalInt(totalByte, 'totalByte');

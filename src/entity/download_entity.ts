@@ -1,4 +1,5 @@
 import { FormatError } from './format_error';
+import { taskStatusOf, type TaskStatus } from './download_task_status';
 
 /** A native row map: column name to number, text or null. */
 export type DownloadRowMap = Readonly<Record<string, unknown>>;
@@ -37,7 +38,7 @@ export class DownloadEntity {
   downloadDate?: string;
   seenDate?: string;
   seen?: boolean;
-  status?: number;
+  status?: TaskStatus;
   taskId?: string;
   progress?: number;
   currentByte?: number;
@@ -70,7 +71,7 @@ export class DownloadEntity {
     e.downloadDate = rowText(map['downloadDate'], 'downloadDate');
     e.seenDate = rowText(map['seenDate'], 'seenDate');
     e.seen = rowFlag(map['seen']);
-    e.status = rowInt(map['status'], 'status');
+    e.status = taskStatusOf(rowInt(map['status'], 'status'));
     e.taskId = rowText(map['taskId'], 'taskId');
     e.currentByte = rowInt(map['currentByte'], 'currentByte');
     e.totalByte = rowInt(map['totalByte'], 'totalByte');

@@ -40,11 +40,14 @@ test('a fling turns one page, right to left, and the dots follow in the accent g
   expect(await colour(0)).toBe('rgb(0, 234, 140)');
   expect(await colour(1)).toBe('rgb(41, 41, 41)');
 
-  // Right to left: the next page waits on the left, so the finger moves to the right.
+  // Right to left: the next page waits on the left, so the finger moves to the right. Each fling
+  // starts from rest, as "one page" is counted from where the track stands still.
   await fling(page, 60, 300);
   await expect.poll(() => currentDot(page)).toBe(1);
+  await settled(page);
   await fling(page, 300, 60);
   await expect.poll(() => currentDot(page)).toBe(0);
+  await settled(page);
   // Endless: from the first page back to the last.
   await fling(page, 300, 60);
   await expect.poll(() => currentDot(page)).toBe(3);

@@ -70,22 +70,24 @@ test('a new build takes over the open page and reloads it onto the new files', a
   const next = current.replace(/(url:"index\.html",revision:")[0-9a-f]+"/, '$1next-build"');
   expect(next).not.toBe(current);
   writeFileSync(serviceWorkerFile, next);
+  // The new build stays published until the checks are done: the browser asks for the worker
+  // again after the reload, and the old file back in place would be a newer build to take over.
   try {
     const reloaded = page.waitForEvent('load');
     await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
     await reloaded;
+    expect(await page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage)).toBeUndefined();
+    await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+    const revision = await page.evaluate(async () => {
+      for (const name of await caches.keys()) {
+        const keys = await (await caches.open(name)).keys();
+        const cached = keys.find((request) => new URL(request.url).pathname === '/index.html');
+        if (cached) return new URL(cached.url).searchParams.get('__WB_REVISION__');
+      }
+      return null;
+    });
+    expect(revision).toBe('next-build');
   } finally {
     writeFileSync(serviceWorkerFile, current);
   }
-  expect(await page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage)).toBeUndefined();
-  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
-  const revision = await page.evaluate(async () => {
-    for (const name of await caches.keys()) {
-      const keys = await (await caches.open(name)).keys();
-      const cached = keys.find((request) => new URL(request.url).pathname === '/index.html');
-      if (cached) return new URL(cached.url).searchParams.get('__WB_REVISION__');
-    }
-    return null;
-  });
-  expect(revision).toBe('next-build');
 });

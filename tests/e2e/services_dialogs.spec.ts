@@ -32,21 +32,19 @@ test('the sign-out dialog closes with true, false, or nothing when dismissed', a
 });
 
 test('the sign-out dialog scales in with an overshoot during its first second', async ({ page }) => {
+  // The page's clock moves one frame at a time, so every frame of the entrance is seen however
+  // busy the machine is; a real clock skips the first frames when the page is slow to draw them.
+  await page.clock.install();
+  await page.goto('/tests/pages/services.html');
+  await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByRole('button', { name: 'logout dialog' }).click();
-  const scales = await page.evaluate(
-    () =>
-      new Promise<number[]>((resolve) => {
-        const seen: number[] = [];
-        const start = performance.now();
-        const frame = () => {
-          const el = document.querySelector<HTMLElement>('.bounce-in-animation');
-          if (el) seen.push(Number(el.dataset['scale']));
-          if (performance.now() - start < 1200) requestAnimationFrame(frame);
-          else resolve(seen);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+  const entrance = page.locator('.bounce-in-animation');
+  await expect(entrance).toHaveCount(1);
+  const scales: number[] = [];
+  for (let ms = 0; ms < 1200; ms += 16) {
+    await page.clock.runFor(16);
+    scales.push(Number(await entrance.getAttribute('data-scale')));
+  }
   expect(Math.max(...scales)).toBeGreaterThan(1.05);
   expect(Math.min(...scales)).toBeLessThan(0.9);
   expect(scales[scales.length - 1]).toBeCloseTo(1, 2);

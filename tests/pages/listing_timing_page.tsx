@@ -1,6 +1,6 @@
 // Test equipment for the downloads-tab benchmark: the whole app, started as on the phone, with
-// user-timing marks around each download listing: when it was called, when its request was handed
-// on, and when its answer was ready.
+// user-timing marks around each download listing (when it was called, when its request was handed
+// on, and when its answer was ready) and around each progress event's handling.
 import { createRoot } from 'react-dom/client';
 import { QuendariApp } from '../../src/startup/quendari_app';
 import { app } from '../../src/core/service_registry';
@@ -31,6 +31,20 @@ void LocalStorage.init();
     const answer = await pending;
     performance.mark(`listDownloads:end:${id}`);
     return answer;
+  };
+}
+
+{
+  // Each progress event's own handling: the listeners, and the redraw they ask for.
+  const emmit = downloadManager.emmit;
+  let events = 0;
+  downloadManager.emmit = function (this: typeof downloadManager, entity) {
+    const id = ++events;
+    performance.mark(`download:event:start:${id}`);
+    emmit.call(this, entity);
+    // Queued after the listeners' own microtasks (a redraw the event asked for), so it marks
+    // the end of everything the event set off in this task.
+    queueMicrotask(() => performance.mark(`download:event:end:${id}`));
   };
 }
 

@@ -1,8 +1,6 @@
-import { app } from '../../core/service_registry';
 import type { DownloadEntity } from '../../entity/download_entity';
-import { Downloader } from '../../utils/download/downloader';
 import { GrostinToast } from '../../utils/grostin_toast';
-import { BaseDownloadProvider } from './base_download_provider';
+import { BaseDownloadProvider, type PageDownloads } from './base_download_provider';
 
 /** A download service that records the calls in order and answers as told. */
 function fakeDownloader({
@@ -12,7 +10,8 @@ function fakeDownloader({
 } = {}) {
   const calls: string[] = [];
   const requested: DownloadEntity[] = [];
-  const fake = {
+  const fake: PageDownloads = {
+    async pauseDownload() {},
     async removeUrlWithQuery(url: string) {
       calls.push(`remove ${url}`);
       if (failRemoval) throw new Error('removal failed');
@@ -29,12 +28,17 @@ function fakeDownloader({
       return [];
     },
   };
-  app.reset();
-  app.registerLazySingleton(Downloader, () => fake as unknown as Downloader);
+  current = fake;
   return { calls, requested };
 }
 
+let current: PageDownloads;
+
 class Page extends BaseDownloadProvider {
+  constructor() {
+    super(() => current);
+  }
+
   attached: [number, number, DownloadEntity][] = [];
   override updateContentFromDownload(contentId: number, parentId: number, record: DownloadEntity): void {
     this.attached.push([contentId, parentId, record]);

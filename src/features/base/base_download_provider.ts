@@ -1,6 +1,6 @@
 import { app } from '../../core/service_registry';
 import type { DownloadEntity } from '../../entity/download_entity';
-import { DownloadTaskStatus } from '../../entity/download_task_status';
+import { TaskStatus } from '../../entity/download_task_status';
 import { S } from '../../generated/l10n';
 import { Downloader } from '../../utils/download/downloader';
 import { GrostinToast } from '../../utils/grostin_toast';
@@ -29,15 +29,23 @@ function failureText(): string {
   }
 }
 
+/** What the title pages and the home rows ask of the download service. */
+export type PageDownloads = Pick<
+  Downloader,
+  'listDownloads' | 'removeUrlWithQuery' | 'requestDownload' | 'pauseDownload'
+>;
+
 /** A screen model that shows how many downloads are still unfinished, and starts downloads. */
 export class BaseDownloadProvider extends BaseViewState {
   countDownloadQueue = 0;
 
+  constructor(protected readonly downloads: () => PageDownloads = () => app.get(Downloader)) {
+    super();
+  }
+
   async getCountDownloadQueue(): Promise<void> {
-    const downloads = await app.get(Downloader).listDownloads();
-    this.countDownloadQueue = downloads.filter(
-      (item) => item.status !== DownloadTaskStatus.complete.value,
-    ).length;
+    const downloads = await this.downloads().listDownloads();
+    this.countDownloadQueue = downloads.filter((item) => item.status !== TaskStatus.complete).length;
     this.notifyListeners();
   }
 
@@ -65,7 +73,7 @@ export class BaseDownloadProvider extends BaseViewState {
     if (startsInFlight.has(contentId)) return 'ignored';
     startsInFlight.add(contentId);
     try {
-      const downloader = app.get(Downloader);
+      const downloader = this.downloads();
       const { video, subtitle } = downloadTaskRecords({
         contentId,
         parentId,

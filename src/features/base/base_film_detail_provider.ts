@@ -1,16 +1,14 @@
-import { app } from '../../core/service_registry';
 import type { ContentUI } from '../../entity/content_ui';
 import type { DownloadEntity } from '../../entity/download_entity';
 import { OperatorInformation } from '../../entity/operator_information';
 import type { SeriesWithSeasonsItem } from '../../entity/player_items';
 import { BookmarkRepository } from '../../repository/bookmark/bookmark_repository';
-import { DetailRepository } from '../../repository/detail/detail_repository';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
-import { Downloader } from '../../utils/download/downloader';
 import { LogEvents, logEvent } from '../../utils/log/log_events';
-import { BaseDownloadProvider } from './base_download_provider';
+import { BaseDownloadProvider, type PageDownloads } from './base_download_provider';
 import { detailNavigation, type DetailNavigation } from './detail_navigation';
 import { Logger } from '../../platform/logger';
+import { TaskStatus } from '../../entity/download_task_status';
 
 export const bookmarkMark = 'BOOKMARK';
 
@@ -19,16 +17,21 @@ export interface PlayTarget {
   readonly url?: string;
 }
 
-export interface DetailProviderDeps {
-  readonly newDetailRepository?: () => DetailRepository;
-  readonly newBookmarkRepository?: () => BookmarkRepository;
+/** What the title pages ask of the bookmark store. */
+export type TitleBookmarks = Pick<BookmarkRepository, 'isExistContent' | 'addBookmark' | 'deleteBookmark'>;
+
+/** What a title page is made with; each page asks the detail repository for its own record. */
+export interface DetailProviderDeps<Source> {
+  readonly newDetailRepository?: () => Source;
+  readonly newBookmarkRepository?: () => TitleBookmarks;
+  readonly downloads?: () => PageDownloads;
   readonly navigation?: DetailNavigation;
 }
 
 /** The state both title pages share: the title, the play permission, bookmarks and downloads. */
-export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
-  detailRepository!: DetailRepository;
-  bookmarkRepository!: BookmarkRepository;
+export abstract class BaseFilmDetailProvider<Source = unknown> extends BaseDownloadProvider {
+  detailRepository!: Source;
+  bookmarkRepository!: TitleBookmarks;
   /** Held only on the film page; its absence marks the series page. */
   movieContent: ContentUI | undefined;
   latestIndex = 0;
@@ -39,13 +42,13 @@ export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
   canPlay = false;
   contentId = '';
 
-  protected readonly newDetailRepository: () => DetailRepository;
-  protected readonly newBookmarkRepository: () => BookmarkRepository;
+  protected readonly newDetailRepository: () => Source;
+  protected readonly newBookmarkRepository: () => TitleBookmarks;
   readonly navigation: DetailNavigation;
 
-  constructor(deps: DetailProviderDeps = {}) {
-    super();
-    this.newDetailRepository = deps.newDetailRepository ?? (() => new DetailRepository());
+  constructor(deps: DetailProviderDeps<Source> & { readonly newDetailRepository: () => Source }) {
+    super(deps.downloads);
+    this.newDetailRepository = deps.newDetailRepository;
     this.newBookmarkRepository = deps.newBookmarkRepository ?? (() => new BookmarkRepository());
     this.navigation = deps.navigation ?? detailNavigation;
   }
@@ -220,8 +223,7 @@ export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
   }
 
   stopDownload(contentId: number | undefined, taskId: string | undefined): void {
-    void app
-      .get(Downloader)
+    void this.downloads()
       .pauseDownload(String(contentId ?? null), taskId ?? '')
       .catch((e: unknown) => Logger.warn('Detail page', 'Error', e));
   }
@@ -233,15 +235,15 @@ export abstract class BaseFilmDetailProvider extends BaseDownloadProvider {
     stream: () => void,
   ): Promise<void> {
     switch (record?.status) {
-      case 1:
-      case 2:
-      case 6: {
+      case TaskStatus.undefined:
+      case TaskStatus.running:
+      case TaskStatus.paused: {
         if ((await this.navigation.askForcePlay(context)) !== true) return;
         this.stopDownload(record.contentId, record.taskId);
         stream();
         return;
       }
-      case 3:
+      case TaskStatus.complete:
         this.navigateToOfflinePlayScreen(
           context,
           `${String(record.path ?? null)}/${String(record.fileName ?? null)}`,

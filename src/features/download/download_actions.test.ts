@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadEntity } from '../../entity/download_entity';
+import { taskStatusOf } from '../../entity/download_task_status';
 import { logFirebase } from '../../utils/log/log_firebase';
 import { runDeleteFlow, runStatusAction, type DownloadService } from './download_actions';
 
@@ -55,7 +56,11 @@ describe('the status button', () => {
     const { downloader, calls } = fakeDownloader();
     const reload = vi.fn(async () => {});
     const openPlayer = vi.fn();
-    runStatusAction(record({ status, url: 'https://x/v.mp4' }), { downloader, reload, openPlayer });
+    runStatusAction(record({ status: taskStatusOf(status), url: 'https://x/v.mp4' }), {
+      downloader,
+      reload,
+      openPlayer,
+    });
     vi.useRealTimers();
     await settle();
     await settle();

@@ -4,6 +4,7 @@ import type { Downloader } from '../../utils/download/downloader';
 import { LogEvents, logEvent } from '../../utils/log/log_events';
 import { localPlayItemOf } from './download_row';
 import { Logger } from '../../platform/logger';
+import { TaskStatus } from '../../entity/download_task_status';
 
 export type DownloadService = Pick<
   Downloader,
@@ -40,23 +41,23 @@ export function runStatusAction(entity: DownloadEntity, context: DownloadActionC
   const { downloader, reload } = context;
   const contentId = entity.contentId === undefined ? undefined : String(entity.contentId);
   switch (entity.status) {
-    case 0:
+    case TaskStatus.enqueued:
       restartQueued(downloader, entity).catch(printFailure);
       return;
-    case 2:
+    case TaskStatus.running:
       if (contentId === undefined || entity.taskId === undefined) return;
       downloader.pauseDownload(contentId, entity.taskId).catch(printFailure);
       setTimeout(() => void reload().catch(printFailure), pauseReloadDelayMs);
       return;
-    case 6:
+    case TaskStatus.paused:
       reload().catch(printFailure);
       if (contentId !== undefined) downloader.resumeDownload(contentId).catch(printFailure);
       return;
-    case 4:
-    case 5:
+    case TaskStatus.failed:
+    case TaskStatus.canceled:
       if (contentId !== undefined) downloader.retryDownload(contentId).catch(printFailure);
       return;
-    case 3: {
+    case TaskStatus.complete: {
       const localPlayItem = localPlayItemOf(entity);
       if (localPlayItem) context.openPlayer({ isSeries: false, url: '', isOffline: true, localPlayItem });
       return;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DownloadEntity } from '../../entity/download_entity';
+import { taskStatusOf } from '../../entity/download_task_status';
 import { byteText, shownProgress, statusLabel } from './download_row';
 
 const record = (fields: Partial<DownloadEntity>) => Object.assign(new DownloadEntity(), fields);
@@ -15,8 +16,8 @@ describe('a card of an unfinished download', () => {
     [6, 'توقف دانلود'],
     [7, ''],
     [undefined, ''],
-  ])('status %s is labelled %j', (status, label) => {
-    expect(statusLabel(status)).toBe(label);
+  ])('stored status %s is labelled %j', (status, label) => {
+    expect(statusLabel(taskStatusOf(status))).toBe(label);
   });
 
   it.each([

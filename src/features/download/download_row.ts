@@ -1,19 +1,21 @@
 import type { DownloadEntity } from '../../entity/download_entity';
 import type { LocalPlayItem } from '../../entity/player_items';
 import { Tools } from '../../utils/tools';
+import { TaskStatus } from '../../entity/download_task_status';
 
-const statusLabels: Readonly<Record<number, string>> = {
-  0: 'صف دانلود',
-  2: 'ادامه دانلود',
-  3: 'کامل شده',
-  4: 'با مشکل مواجه شده',
-  5: 'کنسل شده',
-  6: 'توقف دانلود',
+const statusLabels: Readonly<Record<TaskStatus, string>> = {
+  [TaskStatus.enqueued]: 'صف دانلود',
+  [TaskStatus.undefined]: '',
+  [TaskStatus.running]: 'ادامه دانلود',
+  [TaskStatus.complete]: 'کامل شده',
+  [TaskStatus.failed]: 'با مشکل مواجه شده',
+  [TaskStatus.canceled]: 'کنسل شده',
+  [TaskStatus.paused]: 'توقف دانلود',
 };
 
-/** The label of the status button; status 1 and unknown numbers have none. */
-export function statusLabel(status: number | undefined): string {
-  return status === undefined ? '' : (statusLabels[status] ?? '');
+/** The label of the status button; an unlabelled or unknown status has none. */
+export function statusLabel(status: TaskStatus | undefined): string {
+  return status === undefined ? '' : statusLabels[status];
 }
 
 /** The progress the ring shows: out-of-range or unset values count as 0. */
@@ -24,10 +26,33 @@ export function shownProgress(progress: number | undefined): number {
 
 const tools = new Tools();
 
+/** Everything a card shows of its record, and nothing else: the card draws from this alone. */
+export interface CardView {
+  readonly finished: boolean;
+  readonly title: string;
+  readonly status: TaskStatus | undefined;
+  readonly label: string;
+  /** The ring's percent. */
+  readonly progress: number;
+  readonly bytes: string | undefined;
+}
+
+export function cardView(entity: DownloadEntity): CardView {
+  return {
+    finished: entity.status === TaskStatus.complete,
+    title: entity.title ?? '',
+    status: entity.status,
+    label: statusLabel(entity.status),
+    progress: shownProgress(entity.progress),
+    bytes: byteText(entity),
+  };
+}
+
 /** "received / total" for a paused task, or a running one with a known size; otherwise none. */
 export function byteText(entity: DownloadEntity): string | undefined {
-  const running = entity.status === 2 && entity.totalByte !== undefined && entity.totalByte > 0;
-  if (entity.status !== 6 && !running) return undefined;
+  const running =
+    entity.status === TaskStatus.running && entity.totalByte !== undefined && entity.totalByte > 0;
+  if (entity.status !== TaskStatus.paused && !running) return undefined;
   const current = tools.getFileSizeString(entity.currentByte ?? 0);
   const total = tools.getFileSizeString(entity.totalByte ?? 0);
   return `${current} / ${total}`;

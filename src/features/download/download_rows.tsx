@@ -1,29 +1,23 @@
-import { memo, type ReactNode } from 'react';
-import type { DownloadEntity } from '../../entity/download_entity';
+import { memo, useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { CircularPercentIndicator } from '../../utils/widgets/circular_percent_indicator';
 import { CustomButton } from '../../utils/widgets/custom_button';
-import { LoadAssetImage } from '../../utils/widgets/load_asset_image';
 import { len } from '../../utils/widgets/length';
-import { byteText, shownProgress, statusLabel } from './download_row';
+import type { DownloadList } from './download_list';
+import { cardView, type CardView } from './download_row';
+import { TaskStatus } from '../../entity/download_task_status';
 
-export interface DownloadRowProps {
-  readonly entity: DownloadEntity;
-  readonly onDelete: (entity: DownloadEntity) => void;
+/** A card's buttons name their row by its key; the page looks the record up at the tap. */
+export interface CardActions {
+  readonly onDelete: (key: string) => void;
   /** The status action of an unfinished row; the play action of a finished one. */
-  readonly onAction: (entity: DownloadEntity) => void;
+  readonly onAction: (key: string) => void;
 }
 
-export interface PlacedRowProps extends DownloadRowProps {
-  /** The row's place in the whole list. */
-  readonly index: number;
-  readonly setSize: number;
-  /** Told the row's element, so that the list learns its height. */
-  readonly measure: (element: HTMLElement | null) => void;
-}
+// Style sheet pictures: every card shares one, instead of an SVG element per card.
+const trash = <span className="download-icon download-icon-trash" aria-hidden="true" />;
+const play = <span className="download-icon download-icon-play" aria-hidden="true" />;
 
-const trash = <LoadAssetImage name="assets/images/trash" format="svg" width={18} height={18} />;
-
-function DeleteButton({ entity, onDelete, textColor }: DownloadRowProps & { textColor: string }): ReactNode {
+function DeleteButton({ rowKey, onDelete, textColor }: CardProps & { textColor: string }): ReactNode {
   return (
     <CustomButton
       text="حذف"
@@ -32,38 +26,36 @@ function DeleteButton({ entity, onDelete, textColor }: DownloadRowProps & { text
       height={40}
       width={100}
       decoration={{ background: 'transparent', border: '1px solid #9e9e9e', borderRadius: len(8) }}
-      onPressed={() => onDelete(entity)}
+      onPressed={() => onDelete(rowKey)}
     />
   );
 }
 
-function FinishDownloadItem(props: DownloadRowProps): ReactNode {
-  const { entity, onAction } = props;
+function FinishDownloadItem(props: CardProps): ReactNode {
+  const { rowKey, title, status, onAction } = props;
   return (
-    <div className="download-card" data-status={entity.status}>
-      <div className="download-card-title download-card-title-finished">{entity.title}</div>
+    <div className="download-card" data-status={status}>
+      <div className="download-card-title download-card-title-finished">{title}</div>
       <div className="download-card-actions">
         <DeleteButton {...props} textColor="#9e9e9e" />
         <CustomButton
           text="پخش"
-          icon={<LoadAssetImage name="assets/images/icon_play_outline" format="svg" width={36} height={36} />}
+          icon={play}
           height={40}
           decoration={{ background: '#1e63d6', borderRadius: len(8), flex: 1 }}
-          onPressed={() => onAction(entity)}
+          onPressed={() => onAction(rowKey)}
         />
       </div>
     </div>
   );
 }
 
-function CurrentDownloadItem(props: DownloadRowProps): ReactNode {
-  const { entity, onAction } = props;
-  const bytes = byteText(entity);
-  const progress = shownProgress(entity.progress);
+function CurrentDownloadItem(props: CardProps): ReactNode {
+  const { rowKey, title, status, label, progress, bytes, onAction } = props;
   return (
-    <div className="download-card" data-status={entity.status}>
+    <div className="download-card" data-status={status}>
       <div className="download-card-line">
-        <div className="download-card-title">{entity.title}</div>
+        <div className="download-card-title">{title}</div>
         {bytes === undefined ? (
           <div style={{ height: len(10) }} />
         ) : (
@@ -75,10 +67,10 @@ function CurrentDownloadItem(props: DownloadRowProps): ReactNode {
       <div className="download-card-actions">
         <DeleteButton {...props} textColor="#000000" />
         <CustomButton
-          text={statusLabel(entity.status)}
+          text={label}
           height={40}
           decoration={{
-            background: entity.status === 2 ? '#009358' : '#00ea8c',
+            background: status === TaskStatus.running ? '#009358' : '#00ea8c',
             borderRadius: len(8),
             flex: 1,
           }}
@@ -89,45 +81,79 @@ function CurrentDownloadItem(props: DownloadRowProps): ReactNode {
               center={<span className="download-card-percent">{`${progress}%`}</span>}
             />
           }
-          onPressed={() => onAction(entity)}
+          onPressed={() => onAction(rowKey)}
         />
       </div>
     </div>
   );
 }
 
-// Every reload hands new records; a row redraws only when what it shows changed.
-const sameRow = (a: PlacedRowProps, b: PlacedRowProps): boolean =>
-  a.index === b.index &&
-  a.setSize === b.setSize &&
-  a.measure === b.measure &&
-  a.onDelete === b.onDelete &&
-  a.onAction === b.onAction &&
-  a.entity.status === b.entity.status &&
-  a.entity.progress === b.entity.progress &&
-  a.entity.currentByte === b.entity.currentByte &&
-  a.entity.totalByte === b.entity.totalByte &&
-  a.entity.title === b.entity.title &&
-  a.entity.taskId === b.entity.taskId &&
-  a.entity.contentId === b.entity.contentId &&
-  a.entity.fileName === b.entity.fileName;
+type CardProps = CardView & CardActions & { readonly rowKey: string };
 
-/** One card: a finished download, or one that still runs, waits or failed. */
+/**
+ * One card: a finished download, or one that still runs, waits or failed. It draws from its
+ * props alone, and its redraw check compares them all: whatever it shows redraws it.
+ */
+export const DownloadCard = memo(function DownloadCard(props: CardProps): ReactNode {
+  return props.finished ? <FinishDownloadItem {...props} /> : <CurrentDownloadItem {...props} />;
+});
+
+export interface DownloadRowProps extends CardActions {
+  readonly list: DownloadList;
+  readonly rowKey: string;
+  /** The row's place in the whole list, and its top in CSS pixels. */
+  readonly index: number;
+  readonly setSize: number;
+  readonly top: number;
+  readonly height: number;
+}
+
+/** Whether two views show the same: every field the card draws is compared. */
+export function sameView(a: CardView, b: CardView): boolean {
+  return (Object.keys(a) as (keyof CardView)[]).every((field) => a[field] === b[field]);
+}
+
+/** The row's view, the same object while what it shows stays the same. */
+function useRowView(list: DownloadList, rowKey: string): CardView | undefined {
+  const last = useRef<CardView | undefined>(undefined);
+  const subscribe = useCallback(
+    (listener: () => void) => list.subscribeRow(rowKey, listener),
+    [list, rowKey],
+  );
+  const snapshot = useCallback(() => {
+    const entity = list.row(rowKey);
+    const next = entity && cardView(entity);
+    if (next && last.current && sameView(last.current, next)) return last.current;
+    last.current = next;
+    return next;
+  }, [list, rowKey]);
+  return useSyncExternalStore(subscribe, snapshot);
+}
+
+/**
+ * A placed row that follows its own record: a progress event redraws this row alone, and a
+ * listing that brings the same figures redraws nothing.
+ */
 export const DownloadRow = memo(function DownloadRow({
+  list,
+  rowKey,
   index,
   setSize,
-  measure,
-  ...card
-}: PlacedRowProps): ReactNode {
+  top,
+  height,
+  onDelete,
+  onAction,
+}: DownloadRowProps): ReactNode {
+  const view = useRowView(list, rowKey);
   return (
     <li
       className="download-row"
       data-index={index}
-      ref={measure}
       aria-posinset={index + 1}
       aria-setsize={setSize}
+      style={{ transform: `translateY(${top}px)`, height: `${height}px` }}
     >
-      {card.entity.status === 3 ? <FinishDownloadItem {...card} /> : <CurrentDownloadItem {...card} />}
+      {view && <DownloadCard {...view} rowKey={rowKey} onDelete={onDelete} onAction={onAction} />}
     </li>
   );
-}, sameRow);
+});

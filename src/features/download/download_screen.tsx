@@ -11,6 +11,7 @@ import { Downloader } from '../../utils/download/downloader';
 import { CustomAppBar } from '../../utils/widgets/custom_app_bar';
 import { CustomScrollViewWidget } from '../../utils/widgets/custom_scroll_view_widget';
 import { runDeleteFlow, runStatusAction } from './download_actions';
+import { DownloadList } from './download_list';
 import { ListReloader } from './list_reloader';
 import { VisibleRows } from './visible_rows';
 import './download_screen.css';
@@ -27,49 +28,58 @@ const printFailure = (e: unknown): void => Logger.warn('Downloads', 'Error', e);
 /** Every stored download but subtitles, one card each, following the download events. */
 export function DownloadScreen({ removeItem, showBackButton = false }: DownloadScreenProps): ReactNode {
   const navigator = useNavigator();
-  const [tasks, setTasks] = useState<readonly DownloadEntity[]>([]);
+  const [list] = useState(() => new DownloadList());
   const [reloader, setReloader] = useState<ListReloader<DownloadEntity[]> | null>(null);
   const latestRemoveItem = useRef(removeItem);
   latestRemoveItem.current = removeItem;
   const scrollRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const lister = new ListReloader(() => app.get(Downloader).listDownloads(), setTasks);
+    const lister = new ListReloader(
+      () => app.get(Downloader).listDownloads(),
+      (rows) => list.setRows(rows),
+    );
     setReloader(lister);
     lister.reload().catch(printFailure);
-    // The stream hands the newest event at once, so a page opened after progress lists twice.
-    const subscription = downloadManager.respond<DownloadEntity>(
-      () => void lister.reload().catch(printFailure),
-      DownloadEntity,
-    );
+    // An event changes its own row; only one the rows cannot take (a new task, say) lists again.
+    // The stream hands the newest event at once, so a page opened after progress may list twice.
+    const subscription = downloadManager.respond<DownloadEntity>((event) => {
+      if (!list.apply(event)) lister.reload().catch(printFailure);
+    }, DownloadEntity);
     return () => {
       lister.dispose();
       subscription.dispose();
     };
-  }, []);
+  }, [list]);
 
   const reload = useCallback(() => reloader?.reload() ?? Promise.resolve(), [reloader]);
 
   const onAction = useCallback(
-    (entity: DownloadEntity) =>
+    (key: string) => {
+      const entity = list.row(key);
+      if (!entity) return;
       runStatusAction(entity, {
         downloader: app.get(Downloader),
         reload,
         openPlayer: (props) =>
           void NavigatorUtils.push(navigator, directScreens.player(props), { withNavBar: false }),
-      }),
-    [navigator, reload],
+      });
+    },
+    [list, navigator, reload],
   );
 
   const onDelete = useCallback(
-    (entity: DownloadEntity) =>
-      void runDeleteFlow(entity, {
+    (key: string) => {
+      const entity = list.row(key);
+      if (!entity) return;
+      runDeleteFlow(entity, {
         downloader: app.get(Downloader),
         reload,
         ask: () => showDialog<boolean>(navigator, () => <DeleteDownload />),
         removeItem: latestRemoveItem.current,
-      }).catch(printFailure),
-    [navigator, reload],
+      }).catch(printFailure);
+    },
+    [list, navigator, reload],
   );
 
   return (
@@ -83,7 +93,7 @@ export function DownloadScreen({ removeItem, showBackButton = false }: DownloadS
       />
       <div className="download-screen-body">
         <CustomScrollViewWidget physics="bouncing" crossAxisAlignment="stretch" scrollRef={scrollRef}>
-          <VisibleRows tasks={tasks} scrollRef={scrollRef} onDelete={onDelete} onAction={onAction} />
+          <VisibleRows list={list} scrollRef={scrollRef} onDelete={onDelete} onAction={onAction} />
         </CustomScrollViewWidget>
       </div>
     </div>

@@ -1,62 +1,65 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import type { DownloadEntity } from '../../entity/download_entity';
-import { DownloadRow } from './download_rows';
+import { useCallback, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { ScreenUtil } from '../../core/screen_util';
+import type { DownloadList } from './download_list';
+import { DownloadRow, type CardActions } from './download_rows';
 
-export interface VisibleRowsProps {
-  readonly tasks: readonly DownloadEntity[];
+export interface VisibleRowsProps extends CardActions {
+  readonly list: DownloadList;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly onDelete: (entity: DownloadEntity) => void;
-  readonly onAction: (entity: DownloadEntity) => void;
 }
 
-/** A card with its gap, in CSS pixels, until the card is measured. */
-const estimatedRowPx = 110;
-
-const rowKey = (entity: DownloadEntity | undefined, index: number): string =>
-  entity?.taskId ?? `row-${index}`;
-
-const estimateSize = (): number => estimatedRowPx;
+/**
+ * Design heights of a row with its gap, by kind: the card's padding (12 + 12), its title line
+ * (22 finished, 18 otherwise), the gap (10), the buttons (40) and the gap below (10). Rows are never
+ * measured: the list's height and every row's place are known before anything is drawn.
+ */
+const finishedRowHeight = 106;
+const currentRowHeight = 102;
+/** The list's space above its first card. */
+const topPadding = 10;
 
 /**
  * The download cards, of which only those in or near the view are in the page: hundreds of
- * stored downloads stay cheap to open and to update on every progress event.
+ * stored downloads stay cheap to open, to scroll and to update on every progress event.
  */
-export function VisibleRows({ tasks, scrollRef, onDelete, onAction }: VisibleRowsProps): ReactNode {
-  // A new key function makes the virtualiser place all rows again; progress keeps the keys.
-  const keys = useMemo(() => tasks.map(rowKey), [tasks]);
-  const signature = keys.join('\n');
-  const latestKeys = useRef(keys);
-  latestKeys.current = keys;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the signature stands for the keys
-  const getItemKey = useCallback((index: number) => latestKeys.current[index] ?? `row-${index}`, [signature]);
+export function VisibleRows({ list, scrollRef, onDelete, onAction }: VisibleRowsProps): ReactNode {
+  const layout = useSyncExternalStore(list.subscribeLayout, list.getLayout);
+  const scale = ScreenUtil.instance.scaleWidth;
+  // A new layout (rows came, went or changed kind) gives new functions, so the rows are placed again.
+  const getItemKey = useCallback((index: number) => layout.keys[index] ?? `row-${index}`, [layout]);
+  const estimateSize = useCallback(
+    (index: number) => (layout.finished[index] ? finishedRowHeight : currentRowHeight) * scale,
+    [layout, scale],
+  );
   const virtualizer = useVirtualizer({
-    count: tasks.length,
+    count: layout.keys.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
     getItemKey,
-    overscan: 4,
+    overscan: 6,
+    scrollMargin: topPadding * scale,
+    initialRect: { width: 375, height: 667 },
+    // Rows follow the scroll in the next frame rather than in a synchronous render per event.
+    useFlushSync: false,
   });
-  const rows = virtualizer.getVirtualItems();
-  const offset = rows[0]?.start ?? 0;
+  const margin = topPadding * scale;
   return (
-    <div className="download-list-frame" style={{ height: virtualizer.getTotalSize() }}>
-      <ul className="download-list" aria-label="دانلودها" style={{ transform: `translateY(${offset}px)` }}>
-        {rows.map((row) => {
-          const entity = tasks[row.index];
-          if (!entity) return null;
-          return (
-            <DownloadRow
-              key={row.key}
-              index={row.index}
-              setSize={tasks.length}
-              measure={virtualizer.measureElement}
-              entity={entity}
-              onDelete={onDelete}
-              onAction={onAction}
-            />
-          );
-        })}
+    <div className="download-list-frame">
+      <ul className="download-list" aria-label="دانلودها" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <DownloadRow
+            key={row.key}
+            list={list}
+            rowKey={String(row.key)}
+            index={row.index}
+            setSize={layout.keys.length}
+            top={row.start - margin}
+            height={row.size}
+            onDelete={onDelete}
+            onAction={onAction}
+          />
+        ))}
       </ul>
     </div>
   );

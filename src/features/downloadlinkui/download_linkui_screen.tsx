@@ -12,6 +12,7 @@ import {
 import { CustomButton } from '../../utils/widgets/custom_button';
 import { DownloadLinkProvider } from './downloadlink_provider';
 import './download_linkui_screen.css';
+import { TaskStatus } from '../../entity/download_task_status';
 
 export interface DownloadLinksUiScreenProps {
   readonly contentId: string;
@@ -103,7 +104,7 @@ export function qualityRowState(
   }
   const fileName = new Tools().fileNameUrl(row.link);
   if (record.url == null || record.url.includes(fileName)) {
-    const complete = record.status === 3;
+    const complete = record.status === TaskStatus.complete;
     return {
       label: complete ? 'مشاهده' : 'درحال دانلود',
       progress: Math.min(100, Math.max(0, record.progress ?? 100)),

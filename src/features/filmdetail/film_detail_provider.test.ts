@@ -1,12 +1,8 @@
-import { app } from '../../core/service_registry';
 import { ContentUI } from '../../entity/content_ui';
 import { DownloadEntity } from '../../entity/download_entity';
 import type { PlayerWidgetProps } from '../../entity/player_items';
 import { ResultData } from '../../net/result_data';
-import type { BookmarkRepository } from '../../repository/bookmark/bookmark_repository';
-import type { DetailRepository } from '../../repository/detail/detail_repository';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
-import { Downloader } from '../../utils/download/downloader';
 import { ViewState } from '../../utils/view_state/view_state';
 import { bookmarkMark } from '../base/base_film_detail_provider';
 import type { DetailNavigation } from '../base/detail_navigation';
@@ -51,56 +47,45 @@ interface World {
 }
 
 function world(load: () => Promise<ContentUI>, stored: DownloadEntity[] = []): World {
-  const w: World = {
-    model: undefined as unknown as FilmDetailProvider,
-    opened: [],
-    players: [],
-    bookmarks: { added: [], deleted: [] },
-    paused: [],
-    answer: true,
-  };
-  app.reset();
-  app.registerLazySingleton(
-    Downloader,
-    () =>
-      ({
-        listDownloads: async () => [],
-        pauseDownload: async (id: string, task: string) => void w.paused.push(`${id}/${task}`),
-      }) as unknown as Downloader,
-  );
+  const opened: string[] = [];
+  const players: PlayerWidgetProps[] = [];
+  const bookmarks = { added: [] as ContentUI[], deleted: [] as number[] };
+  const paused: string[] = [];
   const navigation: DetailNavigation = {
-    openPlayer: (_c, props) => void w.players.push(props),
-    openSubscribe: () => void w.opened.push('subscribe'),
-    openDownloads: () => void w.opened.push('download'),
+    openPlayer: (_c, props) => void players.push(props),
+    openSubscribe: () => void opened.push('subscribe'),
+    openDownloads: () => void opened.push('download'),
     askForcePlay: async () => {
-      w.opened.push('ForcePlay');
+      opened.push('ForcePlay');
       return w.answer;
     },
   };
-  w.model = new FilmDetailProvider({
+  const model = new FilmDetailProvider({
     navigation,
-    newDetailRepository: () => ({ getContentFilmAllNew: load }) as unknown as DetailRepository,
-    newBookmarkRepository: () =>
-      ({
-        isExistContent: async () => false,
-        addBookmark: async (r: ContentUI) => void w.bookmarks.added.push(r),
-        deleteBookmark: async (id: number) => void w.bookmarks.deleted.push(id),
-      }) as unknown as BookmarkRepository,
+    newDetailRepository: () => ({ getContentFilmAllNew: load }),
+    newBookmarkRepository: () => ({
+      isExistContent: async () => false,
+      addBookmark: async (r: ContentUI) => void bookmarks.added.push(r),
+      deleteBookmark: async (id: number) => void bookmarks.deleted.push(id),
+    }),
+    downloads: () => ({
+      listDownloads: async () => [],
+      pauseDownload: async (id: string, task: string) => void paused.push(`${id}/${task}`),
+      removeUrlWithQuery: async () => {},
+      requestDownload: async () => undefined,
+    }),
     newDownloader: () => ({ loadDownloadItemWithQuery: async () => stored }),
   });
+  const w: World = { model, opened, players, bookmarks, paused, answer: true };
   return w;
 }
 
 describe('FilmDetailProvider', () => {
-  test('a load sets the film, the play permission from isPurchased, or the empty and error states', async () => {
+  test('a load sets the film, the play permission from isPurchased, or the error state', async () => {
     const ok = world(async () => film({ isPurchased: undefined }));
     await ok.model.initData('110');
     expect(ok.model.viewState).toBe(ViewState.success);
     expect(ok.model.canPlay).toBe(false);
-
-    const empty = world(async () => undefined as unknown as ContentUI);
-    await empty.model.initData('110');
-    expect(empty.model.viewState).toBe(ViewState.empty);
 
     const failed = world(() => Promise.reject(new ResultData('boom', false, 500)));
     await failed.model.initData('110');

@@ -1,6 +1,7 @@
 import type { ContentUI } from '../../entity/content_ui';
 import type { DownloadEntity } from '../../entity/download_entity';
 import { FormatError } from '../../entity/format_error';
+import { DetailRepository } from '../../repository/detail/detail_repository';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import { Downloader } from '../../utils/download/downloader';
 import { ErrorReports, sendErrorReport } from '../../utils/log/log_events';
@@ -8,17 +9,20 @@ import { BaseFilmDetailProvider, type DetailProviderDeps } from '../base/base_fi
 import type { DownloadStart } from '../base/base_download_provider';
 import { Logger } from '../../platform/logger';
 
-export interface FilmDetailProviderDeps extends DetailProviderDeps {
+/** What the film page asks of the detail repository. */
+export type FilmSource = Pick<DetailRepository, 'getContentFilmAllNew'>;
+
+export interface FilmDetailProviderDeps extends DetailProviderDeps<FilmSource> {
   /** A fresh download service for the play step's read of the store. */
   readonly newDownloader?: () => Pick<Downloader, 'loadDownloadItemWithQuery'>;
 }
 
 /** The film page's model: the film's record with its download. */
-export class FilmDetailProvider extends BaseFilmDetailProvider {
+export class FilmDetailProvider extends BaseFilmDetailProvider<FilmSource> {
   private readonly newDownloader: () => Pick<Downloader, 'loadDownloadItemWithQuery'>;
 
   constructor(deps: FilmDetailProviderDeps = {}) {
-    super(deps);
+    super({ ...deps, newDetailRepository: deps.newDetailRepository ?? (() => new DetailRepository()) });
     this.newDownloader = deps.newDownloader ?? (() => new Downloader());
   }
 

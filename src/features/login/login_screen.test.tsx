@@ -1,42 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { app } from '../../core/service_registry';
 import { AccessToken, LoginResponse } from '../../entity/login_response';
 import { ResultData } from '../../net/result_data';
 import { NavigatorContext } from '../../routers/navigator/navigator_context';
 import { NavigatorState } from '../../routers/navigator/navigator_state';
-import { MainService } from '../../services/main_service';
 import { GrostinToast } from '../../utils/grostin_toast';
-import { type ErrorCallBack, LoginServices, type SuccessCallBack } from './login_services';
-import { LoginScreen } from './login_screen';
+import type { ErrorCallBack, SuccessCallBack } from './login_services';
+import { LoginScreen, type LoginScreenServices } from './login_screen';
 
 let reply: { onError: ErrorCallBack; onSuccess: SuccessCallBack<LoginResponse> } | undefined;
 const saveToStorage = vi.fn();
 
+const services = (): LoginScreenServices => ({
+  login: {
+    loginWithPassword: (_m, _p, onError, onSuccess) => {
+      reply = { onError, onSuccess };
+    },
+  },
+  session: { saveToStorage, checkIsLogin: async () => {} },
+});
+
 beforeEach(() => {
   reply = undefined;
-  app.registerLazySingleton(
-    LoginServices,
-    () =>
-      ({
-        loginWithPassword: (
-          _m: string,
-          _p: string,
-          onError: ErrorCallBack,
-          onSuccess: SuccessCallBack<LoginResponse>,
-        ) => {
-          reply = { onError, onSuccess };
-        },
-      }) as unknown as LoginServices,
-  );
-  app.registerLazySingleton(
-    MainService,
-    () => ({ saveToStorage, checkIsLogin: async () => {} }) as unknown as MainService,
-  );
 });
 
 afterEach(() => {
-  app.reset();
   saveToStorage.mockReset();
   vi.restoreAllMocks();
 });
@@ -47,7 +35,7 @@ function openAndSignIn() {
   const pushed = vi.spyOn(navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
   render(
     <NavigatorContext.Provider value={navigator}>
-      <LoginScreen />
+      <LoginScreen services={services} />
     </NavigatorContext.Provider>,
   );
   fireEvent.change(screen.getByLabelText('شماره موبایل خود را وارد نمایید'), {

@@ -24,8 +24,21 @@ export function passwordSignInToken(reply: LoginResponse): string | null {
   return reply.accessToken?.token ?? null;
 }
 
+/** What the page asks of the sign-in service and of the sign-in state. */
+export interface LoginScreenServices {
+  readonly login: Pick<LoginServices, 'loginWithPassword'>;
+  readonly session: Pick<MainService, 'saveToStorage' | 'checkIsLogin'>;
+}
+
+const registeredServices = (): LoginScreenServices => ({
+  login: app.get(LoginServices),
+  session: app.get(MainService),
+});
+
 /** Signs in with a mobile number and a numeric password of 4 to 6 digits. */
-export function LoginScreen(): ReactNode {
+export function LoginScreen({
+  services = registeredServices,
+}: { readonly services?: () => LoginScreenServices } = {}): ReactNode {
   const navigator = useNavigator();
   const [numberController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
@@ -53,7 +66,8 @@ export function LoginScreen(): ReactNode {
     const number = numberController.text;
     const password = passwordController.text;
     if (!form.begin()) return;
-    app.get(LoginServices).loginWithPassword(
+    const { login, session } = services();
+    login.loginWithPassword(
       number,
       password,
       (error) => {
@@ -65,9 +79,8 @@ export function LoginScreen(): ReactNode {
         if (!form.finish()) return;
         const token = passwordSignInToken(data);
         if (token === null) return;
-        const main = app.get(MainService);
-        main.saveToStorage(token, number);
-        void main.checkIsLogin();
+        session.saveToStorage(token, number);
+        void session.checkIsLogin();
         void navigator.pushNamedAndRemoveUntil('/', () => false);
       },
     );

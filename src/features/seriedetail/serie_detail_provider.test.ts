@@ -1,11 +1,7 @@
-import { app } from '../../core/service_registry';
 import { ContentUI } from '../../entity/content_ui';
 import { DownloadEntity } from '../../entity/download_entity';
 import type { PlayerWidgetProps } from '../../entity/player_items';
-import type { BookmarkRepository } from '../../repository/bookmark/bookmark_repository';
-import type { DetailRepository } from '../../repository/detail/detail_repository';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
-import { Downloader } from '../../utils/download/downloader';
 import { ViewState } from '../../utils/view_state/view_state';
 import { ViewStateErrorType } from '../../utils/view_state/view_state_error';
 import type { DetailNavigation } from '../base/detail_navigation';
@@ -22,8 +18,6 @@ const season = (id: number, ordinal: number | undefined, episodes: ContentUI[]) 
 function world(seasons: () => ContentUI[]) {
   const players: PlayerWidgetProps[] = [];
   const opened: string[] = [];
-  app.reset();
-  app.registerLazySingleton(Downloader, () => ({ listDownloads: async () => [] }) as unknown as Downloader);
   const navigation: DetailNavigation = {
     openPlayer: (_c, props) => void players.push(props),
     openSubscribe: () => void opened.push('subscribe'),
@@ -32,9 +26,18 @@ function world(seasons: () => ContentUI[]) {
   };
   const model = new SerieDetailProvider({
     navigation,
-    newDetailRepository: () =>
-      ({ getSeriesContentNew: async () => seasons() }) as unknown as DetailRepository,
-    newBookmarkRepository: () => ({ isExistContent: async () => false }) as unknown as BookmarkRepository,
+    newDetailRepository: () => ({ getSeriesContentNew: async () => seasons() }),
+    newBookmarkRepository: () => ({
+      isExistContent: async () => false,
+      addBookmark: async () => {},
+      deleteBookmark: async () => {},
+    }),
+    downloads: () => ({
+      listDownloads: async () => [],
+      pauseDownload: async () => {},
+      removeUrlWithQuery: async () => {},
+      requestDownload: async () => undefined,
+    }),
   });
   return { model, players, opened };
 }

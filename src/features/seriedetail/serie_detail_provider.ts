@@ -2,14 +2,26 @@ import type { ContentUI } from '../../entity/content_ui';
 import type { DownloadEntity } from '../../entity/download_entity';
 import type { SeriesWithSeasonsItem } from '../../entity/player_items';
 import { FormatError } from '../../entity/format_error';
+import { DetailRepository } from '../../repository/detail/detail_repository';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import { LocalStorage } from '../../local/local_storage';
 import { StorageKeys } from '../../local/storage_keys';
-import { BaseFilmDetailProvider, type PlayTarget } from '../base/base_film_detail_provider';
+import {
+  BaseFilmDetailProvider,
+  type DetailProviderDeps,
+  type PlayTarget,
+} from '../base/base_film_detail_provider';
 import type { DownloadStart } from '../base/base_download_provider';
 
+/** What the series page asks of the detail repository. */
+export type SeriesSource = Pick<DetailRepository, 'getSeriesContentNew'>;
+
 /** The series page's model: the seasons in order, the chosen season and its first episode. */
-export class SerieDetailProvider extends BaseFilmDetailProvider {
+export class SerieDetailProvider extends BaseFilmDetailProvider<SeriesSource> {
+  constructor(deps: DetailProviderDeps<SeriesSource> = {}) {
+    super({ ...deps, newDetailRepository: deps.newDetailRepository ?? (() => new DetailRepository()) });
+  }
+
   async getData(): Promise<void> {
     const seasons = await this.detailRepository.getSeriesContentNew(this.contentId);
     this.onLoaded(seasons);

@@ -18,6 +18,7 @@ import { RelativeProvider } from '../relative/relative_provider';
 import { RelativeScreen } from '../relative/relative_screen';
 import { SerieDetailProvider } from './serie_detail_provider';
 import './serie_detail_screen.css';
+import { TaskStatus } from '../../entity/download_task_status';
 
 const seriesLayout: TitleLayout = { titleLines: 2, shareYearRate: true, genreNeedsText: true };
 
@@ -170,7 +171,7 @@ function EpisodeCard({
           }
         />
         <div style={{ width: 10 }} />
-        {record?.status !== 3 && (
+        {record?.status !== TaskStatus.complete && (
           <div className="episode-download">
             {record ? (
               <CustomButton

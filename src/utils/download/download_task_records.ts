@@ -1,6 +1,7 @@
 import { DownloadEntity } from '../../entity/download_entity';
 import { safeDownloadFileName } from './download_file_name';
 import { Tools } from '../tools';
+import { TaskStatus } from '../../entity/download_task_status';
 
 export interface DownloadTaskSource {
   readonly contentId: number;
@@ -35,7 +36,7 @@ function queuedRecord(
   // The name is made safe now, so the video record names the subtitle file the host really writes.
   record.fileName = safeDownloadFileName(tools.fileNameUrl(url), record.keyDownload, url);
   record.is_movie = true;
-  record.status = 0;
+  record.status = TaskStatus.enqueued;
   record.order = 0;
   record.progress = 0;
   record.currentByte = 0;

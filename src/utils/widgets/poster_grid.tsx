@@ -23,7 +23,10 @@ export interface PosterGridProps<T> {
 }
 
 /** Rows drawn beyond each edge of the view, so a quick scroll meets drawn posters. */
-const overscanRows = 1;
+const overscanRows = 2;
+
+// A card redraws only when what it shows changes, not when the page count or a neighbour does.
+const PosterCard = memo(ItemViewWidget);
 
 function scrollParent(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
@@ -99,6 +102,7 @@ export function PosterGrid<T extends object>({
           data-index={row.index}
           style={{
             transform: `translateY(${row.start - margin}px)`,
+            height: `${row.size}px`,
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             columnGap: `${columnGap}px`,
             paddingBottom: `${rowGap}px`,
@@ -141,7 +145,7 @@ function PosterCellImpl<T>({ item, index, count, poster, onOpen }: PosterCellPro
     <div className="poster-grid-cell" role="listitem" aria-posinset={index + 1} aria-setsize={count}>
       {/* Named by what it shows: the title, then the year and the rating. */}
       <button type="button" className="poster-grid-button" onClick={() => onOpen(item)}>
-        <ItemViewWidget
+        <PosterCard
           title={fields.title}
           imageUrl={fields.imageUrl}
           year={fields.year}

@@ -4,21 +4,12 @@ import { finishPartialFile, partialFileHandle, partialTaskIds, removePartialFile
 import { createSyncAccessHandle, type SyncAccessHandle } from './opfs_types';
 import { Logger } from '../../logger';
 import { errorText } from '../../../core/error_text';
-
-/** Status numbers of the tasks. */
-export const TaskStatus = {
-  enqueued: 0,
-  running: 2,
-  complete: 3,
-  failed: 4,
-  canceled: 5,
-  paused: 6,
-} as const;
+import { TaskStatus } from '../../../entity/download_task_status';
 
 /** What the engine tells the native side after every status change and, throttled, during a download. */
 export type ProgressReport = (
   taskId: string,
-  status: number,
+  status: TaskStatus,
   progress: number,
   currentByte: number,
   totalByte: number,
@@ -205,7 +196,7 @@ export class DownloadEngine {
     }
     let changed = false;
     for (const task of tasks) {
-      if (task.status === TaskStatus.running || task.status === 1) {
+      if (task.status === TaskStatus.running || task.status === TaskStatus.undefined) {
         this.tables.updateTask(task.task_id, { status: TaskStatus.enqueued });
         changed = true;
       }
@@ -339,7 +330,7 @@ export class DownloadEngine {
 
   private setStatus(
     taskId: string,
-    status: number,
+    status: TaskStatus,
     change: Parameters<DownloaderTables['updateTask']>[1] = {},
   ): void {
     this.tables.updateTask(taskId, { ...change, status });

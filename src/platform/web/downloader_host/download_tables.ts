@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { checkRawQuery, type CheckedQuery, type QueryKind, type QueryRule } from './raw_query_guard';
+import { TaskStatus } from '../../../entity/download_task_status';
 
 /** How the host reads one value of the "enqueue" map into its column. */
 export type ColumnKind = 'text' | 'int' | 'flag' | 'decimal';
@@ -57,7 +58,7 @@ const recordColumns = [
   ...downloadColumns.map(([name]) => name).filter((n) => !hostOnlyColumns.has(n)),
 ];
 
-const failureReason = 'CASE WHEN task.status = 4 THEN task.error END AS failureReason';
+const failureReason = `CASE WHEN task.status = ${TaskStatus.failed} THEN task.error END AS failureReason`;
 
 const sqlType = (kind: ColumnKind): string => (kind === 'text' ? 'TEXT' : 'INTEGER');
 
@@ -92,7 +93,7 @@ const schema = [
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     task_id TEXT NOT NULL UNIQUE,
     url TEXT NOT NULL,
-    status INTEGER NOT NULL DEFAULT 0,
+    status INTEGER NOT NULL DEFAULT ${TaskStatus.enqueued},
     progress INTEGER NOT NULL DEFAULT 0,
     file_name TEXT NOT NULL,
     saved_dir TEXT NOT NULL,
@@ -119,13 +120,11 @@ const schema = [
   'CREATE INDEX IF NOT EXISTS download_content ON download (contentId)',
 ];
 
-export type TaskStatusNumber = 0 | 1 | 2 | 3 | 4 | 5 | 6;
-
 export interface TaskRow {
   readonly id: number;
   readonly task_id: string;
   readonly url: string;
-  readonly status: number;
+  readonly status: TaskStatus;
   readonly progress: number;
   readonly file_name: string;
   readonly saved_dir: string;
@@ -163,7 +162,7 @@ export type NewTask = Pick<
 >;
 
 export interface TaskProgress {
-  readonly status?: number;
+  readonly status?: TaskStatus;
   readonly progress?: number;
   readonly current_byte?: number;
   readonly total_byte?: number;
@@ -299,8 +298,8 @@ export class DownloaderTables {
   /** A task of this address and file that is queued or running, if any. */
   activeTaskFor(url: string, savedDir: string, fileName: string): TaskRow | undefined {
     return this.rows(
-      'SELECT * FROM task WHERE url = ? AND saved_dir = ? AND file_name = ? AND status IN (0, 1, 2) ORDER BY id LIMIT 1',
-      [url, savedDir, fileName],
+      'SELECT * FROM task WHERE url = ? AND saved_dir = ? AND file_name = ? AND status IN (?, ?, ?) ORDER BY id LIMIT 1',
+      [url, savedDir, fileName, TaskStatus.enqueued, TaskStatus.undefined, TaskStatus.running],
     )[0] as TaskRow | undefined;
   }
 

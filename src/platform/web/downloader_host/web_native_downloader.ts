@@ -5,7 +5,7 @@ import { downloadAddressProblem } from '../../download_address';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../generated/json/json_codec';
 import { platformHost } from '../../method_channel';
 import type { DatabaseSaver } from './database_file';
-import { DownloadEngine, TaskStatus, type EngineOptions } from './download_engine';
+import { DownloadEngine, type EngineOptions } from './download_engine';
 import { downloadFileName, isDownloadFolder, StoragePathError } from './download_paths';
 import { downloadColumns, type ColumnKind, type DownloaderTables } from './download_tables';
 import { removeFinishedFile } from './opfs_files';
@@ -14,6 +14,7 @@ import { ListingVersions } from './listing_versions';
 import { RawQueryRefused } from './raw_query_guard';
 import { Logger } from '../../logger';
 import { errorText } from '../../../core/error_text';
+import { TaskStatus } from '../../../entity/download_task_status';
 
 const invalid = (message: string): HostError => new HostError('invalid_argument', message);
 
@@ -166,7 +167,7 @@ export class WebNativeDownloader {
 
   private sendProgress(
     taskId: string,
-    status: number,
+    status: TaskStatus,
     progress: number,
     currentByte: number,
     totalByte: number,

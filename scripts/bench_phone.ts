@@ -1,0 +1,206 @@
+// What the list benchmarks share: the test build and the stand-in on APP_PORT and MOCK_API_PORT
+// (free ports when unset), a phone-sized Chromium page (375x667 at device pixel ratio 2, touch, a
+// cold cache), real finger input through CDP, and in-page counters of long tasks and frames.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import { runPorts } from './free_ports';
+
+// Set ports may name servers already running; unset ones are free ports this run starts on.
+const ports = await runPorts(process.env, { setMayBeRunning: true });
+export const appOrigin = `http://localhost:${ports.appPort}`;
+export const apiOrigin = `http://localhost:${ports.apiPort}`;
+// RUN_PORTS tells scripts/test_env.sh these ports are chosen already.
+const withPorts = {
+  ...process.env,
+  APP_PORT: String(ports.appPort),
+  MOCK_API_PORT: String(ports.apiPort),
+  RUN_PORTS: `${ports.appPort}:${ports.apiPort}`,
+};
+export const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
+export const longTaskMs = 50;
+
+const children: ChildProcess[] = [];
+
+async function isUp(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function ensure(url: string, start: () => ChildProcess): Promise<void> {
+  if (await isUp(url)) return;
+  children.push(start());
+  for (let i = 0; i < 120; i++) {
+    if (await isUp(url)) return;
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const background = (command: string): ChildProcess =>
+  spawn('bash', ['-c', `source scripts/test_env.sh && exec ${command}`], {
+    stdio: 'ignore',
+    detached: true,
+    env: withPorts,
+  });
+
+/** Starts the stand-in and serves the test build (building it first) unless they already answer. */
+export async function startServers(): Promise<void> {
+  await ensure(`${apiOrigin}/health`, () => background('npx tsx mock-api/server.ts'));
+  await ensure(`${appOrigin}/tests/pages/listing_timing.html`, () => {
+    const built = spawnSync(
+      'bash',
+      ['-c', 'source scripts/test_env.sh && npx vite build --config vite.e2e.config.ts --logLevel error'],
+      { stdio: 'inherit', env: withPorts },
+    );
+    if (built.status !== 0) throw new Error('the build failed');
+    return background(`npx vite preview --config vite.e2e.config.ts --port ${ports.appPort} --strictPort`);
+  });
+}
+
+export function stopServers(): void {
+  for (const child of children) {
+    if (child.pid === undefined) continue;
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+// A text, not a function: the TypeScript runner's helpers don't exist inside the page.
+const counters = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__frames = { count: 0, running: false, from: 0, to: 0 };
+  window.__startFrames = () => {
+    const frames = window.__frames;
+    Object.assign(frames, { count: 0, running: true, from: performance.now(), to: 0 });
+    const tick = () => {
+      if (!frames.running) return;
+      frames.count++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  window.__stopFrames = () => {
+    const frames = window.__frames;
+    frames.running = false;
+    frames.to = performance.now();
+    return (frames.count * 1000) / (frames.to - frames.from);
+  };
+`;
+
+/** A fresh context (so a cold cache) on the phone's screen, with the counters in every page. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(counters);
+  return context;
+}
+
+export async function signIn(page: Page, at = `${appOrigin}/`): Promise<void> {
+  await page.goto(at);
+  const mobile = page.getByLabel('شماره موبایل');
+  await mobile.or(page.locator('.home-row').first()).first().waitFor({ timeout: 30_000 });
+  if (await mobile.isVisible()) {
+    await mobile.fill('09121234567');
+    await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+    await page.getByLabel('کد یکبار مصرف').fill('1234');
+    await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  }
+  await page.locator('.home-row').first().waitFor({ timeout: 30_000 });
+}
+
+export async function slowDown(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return cdp;
+}
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A finger tap at the middle of what the locator finds. */
+export async function tap(cdp: CDPSession, target: Locator): Promise<void> {
+  await target.first().scrollIntoViewIfNeeded();
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error(`nothing to tap at ${String(target)}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await pause(60);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** One upward finger stroke: a move a frame, then the finger lifts (the browser may fling on). */
+export async function flick(cdp: CDPSession, from: Point, to: Point, moves = 8): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= moves; i++) {
+    await pause(16);
+    const point = { x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Flicks the list up stroke after stroke until `done` holds (read in the page, between strokes),
+ * counting frames meanwhile. Returns the frames a second and the strokes made.
+ */
+export async function flickUntil(
+  cdp: CDPSession,
+  page: Page,
+  done: string,
+  { from = { x: 187, y: 600 }, to = { x: 187, y: 120 }, maxStrokes = 2000 } = {},
+): Promise<{ fps: number; strokes: number; ms: number }> {
+  const started = Date.now();
+  await page.evaluate('window.__startFrames()');
+  let strokes = 0;
+  while (!(await page.evaluate(done)) && strokes < maxStrokes) {
+    await flick(cdp, from, to);
+    strokes++;
+    // The list flings on for a moment, as after a real flick; the next touch stops it.
+    await pause(120);
+  }
+  const fps = (await page.evaluate('window.__stopFrames()')) as number;
+  if (strokes >= maxStrokes) throw new Error(`the list did not reach its end in ${maxStrokes} strokes`);
+  return { fps, strokes, ms: Date.now() - started };
+}
+
+export async function takeLongTasks(page: Page): Promise<number[]> {
+  return (await page.evaluate('window.__longTasks.splice(0)')) as number[];
+}
+
+/** "n (longest m ms)" of the tasks over the limit. */
+export function longTaskText(tasks: readonly number[]): string {
+  const over = tasks.filter((d) => d > longTaskMs);
+  const longest = over.length === 0 ? 0 : Math.max(...over);
+  return `${over.length} (longest ${longest.toFixed(0)} ms)`;
+}
+
+export function overLimit(tasks: readonly number[]): number {
+  return tasks.filter((d) => d > longTaskMs).length;
+}
+
+/** Prints the figures as a table: figure, measured, goal, met. */
+export function printTable(rows: readonly (readonly [string, string, string, boolean])[]): void {
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log('');
+  for (const [name, measured, goal, met] of rows) {
+    console.log(`${name.padEnd(width)} | ${measured} | goal ${goal} | ${met ? 'met' : 'NOT MET'}`);
+  }
+}
