@@ -1,21 +1,31 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
-import { openDownloadsTab, storeDownloads } from './app_session';
+import { openDownloadsTab, storeFinishedDownload } from './app_session';
 import { signIn } from './signed_in';
 
 // axe on every page, panel, dialog and sheet. A critical or serious finding fails; the colours are
 // the design's own, so contrast findings are only reported, as an annotation of the test.
 
 const controls = createTestControls(standInOrigin);
+// Each test audits several states, and one audit takes a second or two on a loaded machine.
+test.describe.configure({ timeout: 60_000 });
 
 test.beforeEach(async () => {
   await controls.reset();
 });
 
 async function audit(page: Page, state: string): Promise<void> {
-  // Settled first: a fading layer or a sliding page is audited once it has arrived.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))));
+  // Settled first: a fading layer or a sliding page is audited once it has arrived. A spinner
+  // turns for ever, so only animations with an end are awaited.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const contrast = results.violations.find((violation) => violation.id === 'color-contrast');
   if (contrast) {
@@ -65,6 +75,10 @@ test('signed out: sign-up, terms, code, and the account pages', async ({ page })
   await expect(page.getByLabel('کد یکبار مصرف')).toBeVisible();
   await audit(page, 'code');
 
+  await page.goto('/tests/pages/splash_play.html');
+  await expect(page.getByRole('button', { name: 'ورود به تارولین' })).toBeVisible();
+  await audit(page, 'intro video');
+
   for (const route of ['login', 'forgotPassword', 'welcome']) {
     await page.goto(`/tests/pages/account.html?route=${route}`);
     await expect(page.getByRole('button').first()).toBeVisible();
@@ -79,6 +93,9 @@ test('the main tabs, the settings pages and their dialogs', async ({ page }) => 
   await page.getByRole('tab', { name: 'دسته بندی', exact: true }).click();
   await expect(page.getByRole('tabpanel', { name: 'فیلم' }).getByRole('listitem').first()).toBeVisible();
   await audit(page, 'categories');
+  await page.getByRole('tab', { name: 'سریال', exact: true }).click();
+  await expect(page.getByRole('tabpanel', { name: 'سریال' }).getByRole('listitem').first()).toBeVisible();
+  await audit(page, 'categories, series');
 
   await openDownloadsTab(page);
   await audit(page, 'downloads, empty');
@@ -139,7 +156,7 @@ test('search: its start, hits, no hits and a failure', async ({ page }) => {
   await audit(page, 'search, failed');
 });
 
-test('a film page, its comments sheet, and its player with every sheet', async ({ page }) => {
+test('a film page and its comments sheet', async ({ page }) => {
   await signIn(page);
   await openTitle(page, 'آخرین ایستگاه');
   const more = page.getByRole('button', { name: 'مشاهده نظرات بیشتر' });
@@ -156,8 +173,10 @@ test('a film page, its comments sheet, and its player with every sheet', async (
   await audit(page, 'comments sheet');
   await page.keyboard.press('Escape');
   await expect(dialog(page, 'نظرات')).toHaveCount(0);
-  await page.goBack();
+});
 
+test('a film page that plays, and its player with every sheet', async ({ page }) => {
+  await signIn(page);
   await openTitle(page, 'کوچهٔ اقاقیا');
   await audit(page, 'film page');
   await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
@@ -205,16 +224,7 @@ test('a series page, its quality dialog, and the season sheet over its player', 
 
 test('the downloads tab with stored titles and its delete dialog', async ({ page }) => {
   await signIn(page);
-  const media = `${standInOrigin}/media/download`;
-  await storeDownloads(page, [
-    {
-      contentId: 1201,
-      title: 'دانلود کامل',
-      videoUrl: `${media}/c1201_480.mp4?pid=1201`,
-      subtitleUrl: `${media}/c1201_fa.srt`,
-      until: 3,
-    },
-  ]);
+  await storeFinishedDownload(page, 'دانلود کامل');
   await openDownloadsTab(page);
   await expect(page.getByRole('list', { name: 'دانلودها' }).getByRole('listitem').first()).toBeVisible();
   await audit(page, 'downloads, stored titles');
@@ -237,6 +247,14 @@ test('the pages only a route name reaches', async ({ page }) => {
     await expect(page.getByRole('button').first()).toBeVisible();
     await audit(page, route);
   }
+});
+
+test('the player over a failed stream', async ({ page }) => {
+  await controls.setFault('stream', { status: 503 });
+  await page.goto('/tests/pages/player.html');
+  await page.getByRole('button', { name: 'film hls', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible({ timeout: 20_000 });
+  await audit(page, 'player error');
 });
 
 test('the failure panels of a screen', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { reset, standInOrigin } from '../../mock-api/test_controls';
-import { downloadCard, openDownloadsTab, storeDownloads } from './app_session';
+import { reset } from '../../mock-api/test_controls';
+import { downloadCard, openDownloadsTab, storeFinishedDownload } from './app_session';
 import { signIn } from './signed_in';
 
 // The keyboard alone: no tap, no click. Tab walks, Enter and Space press, Escape closes.
@@ -240,16 +240,7 @@ test.describe('pages', () => {
     page,
   }) => {
     await signIn(page);
-    const media = `${standInOrigin}/media/download`;
-    await storeDownloads(page, [
-      {
-        contentId: 1201,
-        title: 'دانلود کامل',
-        videoUrl: `${media}/c1201_480.mp4?pid=1201`,
-        subtitleUrl: `${media}/c1201_fa.srt`,
-        until: 3,
-      },
-    ]);
+    await storeFinishedDownload(page, 'دانلود کامل');
     await openDownloadsTab(page);
     await expect(downloadCard(page, 'دانلود کامل')).toBeVisible();
     expect(await unreached(page)).toEqual([]);
