@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { ScreenUtil } from '../../core/screen_util';
 import type { DownloadList } from './download_list';
+import { distanceFromView, useStaggeredMount } from '../../utils/widgets/staggered_mount';
 import { DownloadRow, type CardActions } from './download_rows';
 
 export interface VisibleRowsProps extends CardActions {
@@ -44,22 +45,28 @@ export function VisibleRows({ list, scrollRef, onDelete, onAction }: VisibleRows
     useFlushSync: false,
   });
   const margin = topPadding * scale;
+  const rows = virtualizer.getVirtualItems();
+  const shown = useStaggeredMount(
+    rows.map((row) => ({ key: row.key, distance: distanceFromView(row.index, virtualizer.range) })),
+  );
   return (
     <div className="download-list-frame">
       <ul className="download-list" aria-label="دانلودها" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <DownloadRow
-            key={row.key}
-            list={list}
-            rowKey={String(row.key)}
-            index={row.index}
-            setSize={layout.keys.length}
-            top={row.start - margin}
-            height={row.size}
-            onDelete={onDelete}
-            onAction={onAction}
-          />
-        ))}
+        {rows.map((row) =>
+          shown.has(row.key) ? (
+            <DownloadRow
+              key={row.key}
+              list={list}
+              rowKey={String(row.key)}
+              index={row.index}
+              setSize={layout.keys.length}
+              top={row.start - margin}
+              height={row.size}
+              onDelete={onDelete}
+              onAction={onAction}
+            />
+          ) : null,
+        )}
       </ul>
     </div>
   );

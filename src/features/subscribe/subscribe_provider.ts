@@ -146,13 +146,18 @@ export class SubscribeProvider extends BaseViewState {
     );
   }
 
+  /** False for a guest or a user whose number is not known: a payment request sends them to sign up. */
+  get canRequestPayment(): boolean {
+    const main = this.mainService();
+    return !main.isGuest && main.mobile !== undefined;
+  }
+
   requestPayment(
     packageId: number,
     { error, guest, success }: { error: ErrorCallBack; guest: () => void; success: SuccessCallBack<string> },
   ): void {
-    const main = this.mainService();
-    const mobile = main.mobile;
-    if (main.isGuest || mobile === undefined) {
+    const mobile = this.mainService().mobile;
+    if (!this.canRequestPayment || mobile === undefined) {
       setTimeout(guest, 0.5);
       return;
     }

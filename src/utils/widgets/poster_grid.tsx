@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ItemViewWidget } from './item_view_widget';
+import { distanceFromView, useStaggeredMount } from './staggered_mount';
 import './poster_grid.css';
 
 /** What one poster of a list shows. */
@@ -23,7 +24,7 @@ export interface PosterGridProps<T> {
 }
 
 /** Rows drawn beyond each edge of the view, so a quick scroll meets drawn posters. */
-const overscanRows = 2;
+const overscanRows = 3;
 
 // A card redraws only when what it shows changes, not when the page count or a neighbour does.
 const PosterCard = memo(ItemViewWidget);
@@ -87,6 +88,11 @@ export function PosterGrid<T extends object>({
   // Rows are laid out at the height the width gives them; a new width lays them out again.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
 
+  const rowsInPage = virtualizer.getVirtualItems();
+  const shown = useStaggeredMount(
+    rowsInPage.map((row) => ({ key: row.key, distance: distanceFromView(row.index, virtualizer.range) })),
+  );
+
   return (
     <div
       ref={box}
@@ -94,37 +100,42 @@ export function PosterGrid<T extends object>({
       role="list"
       style={{ height: `${virtualizer.getTotalSize()}px` }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          className="poster-grid-row"
-          role="presentation"
-          data-index={row.index}
-          style={{
-            transform: `translateY(${row.start - margin}px)`,
-            height: `${row.size}px`,
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: `${columnGap}px`,
-            paddingBottom: `${rowGap}px`,
-          }}
-        >
-          {items.slice(row.index * columns, row.index * columns + columns).map((item, i) => {
-            const index = row.index * columns + i;
-            return (
+      {rowsInPage.map((row) =>
+        shown.has(row.key) ? (
+          <div
+            key={row.key}
+            className="poster-grid-row"
+            role="presentation"
+            data-index={row.index}
+            style={{
+              transform: `translateY(${row.start - margin}px)`,
+              height: `${row.size}px`,
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap: `${columnGap}px`,
+              paddingBottom: `${rowGap}px`,
+            }}
+          >
+            {cellIndexes(row.index, columns, items.length).map((index) => (
               <PosterCell
                 key={index}
-                item={item}
+                item={items[index] as T}
                 index={index}
                 count={items.length}
                 poster={poster}
                 onOpen={onOpen}
               />
-            );
-          })}
-        </div>
-      ))}
+            ))}
+          </div>
+        ) : null,
+      )}
     </div>
   );
+}
+
+/** The item indexes of one row. */
+function cellIndexes(row: number, columns: number, count: number): number[] {
+  const first = row * columns;
+  return Array.from({ length: Math.max(0, Math.min(columns, count - first)) }, (_, i) => first + i);
 }
 
 function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
