@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { errorText } from '../../core/error_text';
 import { crashReports } from '../../platform/crash_reports';
 import { Logger } from '../../platform/logger';
 import { useS } from '../../generated/l10n';
@@ -11,7 +12,7 @@ export class ChunkLoadError extends Error {
   override name = 'ChunkLoadError';
 
   constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    super(errorText(cause), { cause });
   }
 }
 
