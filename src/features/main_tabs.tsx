@@ -1,13 +1,25 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { HomeScreen } from './home/home_screen';
 
-// The other tabs load their code when first shown, so the home rows come first.
-const NewCategoryScreen = lazy(() =>
-  import('./categories/new_category_screen').then((m) => ({ default: m.NewCategoryScreen })),
-);
-const DownloadScreen = lazy(() =>
-  import('./download/download_screen').then((m) => ({ default: m.DownloadScreen })),
-);
+// The other tabs load their code after the home rows: the list tabs once the app is idle after the
+// first screen (preloadListTabs), the rest when first shown.
+const loadCategories = () => import('./categories/new_category_screen');
+const loadDownloads = () => import('./download/download_screen');
+const NewCategoryScreen = lazy(() => loadCategories().then((m) => ({ default: m.NewCategoryScreen })));
+const DownloadScreen = lazy(() => loadDownloads().then((m) => ({ default: m.DownloadScreen })));
+
+/**
+ * Loads the code of the list tabs while the app is idle, so that the tap on a tab neither waits
+ * for it nor evaluates it and inserts its style sheets inside the tap.
+ */
+export function preloadListTabs(): void {
+  const load = () => {
+    void loadCategories().catch(() => undefined);
+    void loadDownloads().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 0);
+}
 const BookmarkScreen = lazy(() =>
   import('./bookmark/bookmark_screen').then((m) => ({ default: m.BookmarkScreen })),
 );
