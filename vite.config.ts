@@ -27,11 +27,11 @@ function linkPagePlugin(address = process.env.VITE_PAYMENT_RETURN): Plugin {
 
 // The built app's own files are precached by a service worker, so the app opens with no network,
 // as it would from inside the phone's shell. Only files of the build are cached: the back end, media
-// and pictures of the catalogue always go to the network. A new build takes over at once and the
-// page reloads onto it (src/platform/web/app_cache.ts). Nothing registers in the dev server.
+// and pictures of the catalogue always go to the network. A new build waits until the next start or
+// until the app is idle (src/platform/web/app_cache.ts). Nothing registers in the dev server.
 const appCache = VitePWA({
   injectRegister: false,
-  registerType: 'autoUpdate',
+  registerType: 'prompt',
   manifest: false,
   devOptions: { enabled: false },
   workbox: {
@@ -42,8 +42,8 @@ const appCache = VitePWA({
     navigateFallback: 'index.html',
     navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
     cleanupOutdatedCaches: true,
+    // The first worker controls the page at once; a later one waits until the page asks it in.
     clientsClaim: true,
-    skipWaiting: true,
     // The downloader's database engine is the largest file.
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
   },

@@ -1,7 +1,8 @@
 // Benchmark of the download engine: the stand-in's large file through the real
 // downloader host in headless Chromium, against a plain fetch of the same file
-// streamed into the origin-private file system with no bookkeeping. Prints the
-// throughput ratio and the page's peak JS heap growth during the download, then
+// streamed into the origin-private file system with no bookkeeping, in paired rounds: each
+// round runs all three in turns, and the figure is the median of the rounds' own ratios of the
+// engine to the faster plain fetch. Prints it and the page's peak JS heap growth during the download, then
 // stores 500 downloads and prints the main-thread time of one listing of them
 // (the service's `listDownloads`, as the downloads page calls it).
 //
@@ -245,6 +246,7 @@ async function main(): Promise<void> {
     const engine: number[] = [];
     const plainPage: number[] = [];
     const plainWorker: number[] = [];
+    const paired: number[] = [];
     let heapGrowth = 0;
     let workerGrowth = 0;
     let bytes = 0;
@@ -273,6 +275,7 @@ async function main(): Promise<void> {
       plainPage.push(page1.bytes / page1.ms);
       plainWorker.push(worker1.bytes / worker1.ms);
       engine.push(result.bytes / result.ms);
+      paired.push(result.bytes / result.ms / Math.max(page1.bytes / page1.ms, worker1.bytes / worker1.ms));
       heapGrowth = Math.max(heapGrowth, pageGrowth);
       workerGrowth = Math.max(workerGrowth, inWorker);
       bytes = result.bytes;
@@ -280,16 +283,18 @@ async function main(): Promise<void> {
         `run ${i + 1}: engine ${(result.bytes / result.ms / 1048.576).toFixed(1)} MB/s, ` +
           `plain fetch (page) ${(page1.bytes / page1.ms / 1048.576).toFixed(1)} MB/s, ` +
           `plain fetch (worker) ${(worker1.bytes / worker1.ms / 1048.576).toFixed(1)} MB/s, ` +
+          `ratio ${(paired.at(-1) ?? NaN).toFixed(2)}, ` +
           `page heap growth ${mb(pageGrowth)} MB, worker heap growth ${mb(inWorker)} MB`,
       );
     }
-    const baseline = Math.max(median(plainPage), median(plainWorker));
-    const ratio = median(engine) / baseline;
+    const ratio = median(paired);
     console.log(`file: ${fileUrl} (${mb(bytes)} MB), ${runs} runs, medians`);
     console.log(`engine throughput:   ${(median(engine) / 1048.576).toFixed(1)} MB/s`);
     console.log(`plain fetch, page:   ${(median(plainPage) / 1048.576).toFixed(1)} MB/s`);
     console.log(`plain fetch, worker: ${(median(plainWorker) / 1048.576).toFixed(1)} MB/s`);
-    console.log(`throughput ratio (engine / faster plain fetch): ${ratio.toFixed(2)} (goal >= 0.80)`);
+    console.log(
+      `throughput ratio (engine / faster plain fetch), median of ${runs} paired rounds: ${ratio.toFixed(2)} (goal >= 0.95)`,
+    );
     console.log(`peak page JS heap growth: ${mb(heapGrowth)} MB (goal < 32 MB)`);
     console.log(`peak downloader worker JS heap growth: ${mb(workerGrowth)} MB`);
     const listing = await listingFigures(browser, listedRows);
@@ -299,7 +304,7 @@ async function main(): Promise<void> {
     console.log(
       `longest main-thread stretch during one listing: median ${listing.longestMedianMs.toFixed(2)} ms, worst ${listing.longestWorstMs.toFixed(2)} ms`,
     );
-    if (ratio < 0.8 || heapGrowth >= 32 * 1024 * 1024 || listing.perCallMs > 1) process.exitCode = 1;
+    if (ratio < 0.95 || heapGrowth >= 32 * 1024 * 1024 || listing.perCallMs > 1) process.exitCode = 1;
   } finally {
     await browser.close();
     stopServers();

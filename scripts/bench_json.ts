@@ -2,7 +2,13 @@
 // client's body step (replyBody) hands the text to the home repository's reader and mapper
 // (homeRows). Each is timed against JSON.parse of the same text in the same run, alternating,
 // once with the keys as the stand-in writes them and once with every object's keys shuffled.
+// The figures that count come from Chromium, the app's engine, at 1x and 4x CPU slow-down (the
+// reader bundled as the app builds it, scripts/bench_pages/json_reply.ts); Node's come beside
+// them.
+import { chromium } from '@playwright/test';
+import { build } from 'esbuild';
 import { getResponse } from 'msw';
+import { chromiumPath } from './chromium_path';
 import { createStandIn } from '../mock-api/handlers';
 import { setDebugPrint } from '../src/generated/json/base/debug_print';
 import { isJsonObject, jsonDecode, jsonEncode } from '../src/generated/json/json_codec';
@@ -77,8 +83,17 @@ const big = enlarged(home.text);
 const texts = { 'keys as written': jsonEncode(big), 'keys shuffled': jsonEncode(shuffled(big, seeded(20))) };
 const runs = Number(process.env.BENCH_RUNS ?? 60);
 
-console.log(`node ${process.version}; medians of ${runs} alternating runs`);
 const ratios: number[] = [];
+const worstOf = (label: string): void => {
+  const worst = Math.max(...ratios.splice(0));
+  console.log(
+    `  ${label} goal: reading at most 2.0x JSON.parse: ${worst <= 2 ? 'met' : 'not met'} (worst ${worst.toFixed(2)})`,
+  );
+};
+
+console.log(
+  `node ${process.version}; medians of ${runs} alternating runs (beside the figures, not the goal)`,
+);
 for (const [label, text] of Object.entries(texts)) {
   const rows = homeRows(replyBody(text, home.contentType));
   const m = alternate(
@@ -90,15 +105,65 @@ for (const [label, text] of Object.entries(texts)) {
     runs,
   );
   const ratio = (m['app'] ?? NaN) / (m['parse'] ?? NaN);
-  ratios.push(ratio);
   console.log(
-    `home reply, ${label}: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${rows.length} rows\n` +
-      `  JSON.parse alone:                          ${m['parse']?.toFixed(2)} ms\n` +
-      `  replyBody, then homeRows (read and map):   ${m['app']?.toFixed(2)} ms  ratio ${ratio.toFixed(2)}`,
+    `  home reply, ${label}: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB, ${rows.length} rows, ` +
+      `JSON.parse ${m['parse']?.toFixed(2)} ms, replyBody + homeRows ${m['app']?.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`,
   );
 }
 
-const worst = Math.max(...ratios);
+// The page side, minified as the app's build would, run in Chromium.
+const bundle = await build({
+  entryPoints: ['scripts/bench_pages/json_reply.ts'],
+  bundle: true,
+  minify: true,
+  write: false,
+  format: 'iife',
+  target: 'es2022',
+  logLevel: 'error',
+  define: { 'import.meta.env': '{}' },
+});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+let met = true;
+try {
+  for (const rate of [1, 4]) {
+    const page = await browser.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addScriptTag({ content: bundle.outputFiles[0]?.text ?? '' });
+    const chromeRuns = rate === 1 ? runs : Math.ceil(runs / 2);
+    console.log(
+      `chromium ${browser.version()}, ${rate}x CPU slow-down; medians of ${chromeRuns} paired runs`,
+    );
+    for (const [label, text] of Object.entries(texts)) {
+      const m = await page.evaluate(
+        ([t, type, n]) =>
+          (
+            globalThis as unknown as {
+              timeReply: (
+                t: string,
+                type: string,
+                n: number,
+              ) => { parse: number; app: number; ratio: number; rows: number };
+            }
+          ).timeReply(t, type, n),
+        [text, home.contentType, chromeRuns] as const,
+      );
+      ratios.push(m.ratio);
+      console.log(
+        `  home reply, ${label}: ${m.rows} rows\n` +
+          `    JSON.parse alone:                          ${m.parse.toFixed(2)} ms\n` +
+          `    replyBody, then homeRows (read and map):   ${m.app.toFixed(2)} ms  ratio ${m.ratio.toFixed(2)} (goal <= 2.0)`,
+      );
+    }
+    const worst = Math.max(...ratios);
+    if (worst > 2) met = false;
+    worstOf(`${rate}x`);
+    await page.close();
+  }
+} finally {
+  await browser.close();
+}
 console.log(
-  `goal: reading at most 2.0x JSON.parse: ${worst <= 2 ? 'met' : 'not met'} (worst ${worst.toFixed(2)})`,
+  `goal: at most 2.0x JSON.parse in Chromium, 1x and 4x, both key orders: ${met ? 'met' : 'not met'}`,
 );
+if (!met) process.exitCode = 1;

@@ -1,5 +1,8 @@
 // Player benchmark: time from the tap that opens the player to its first video frame, for the
-// stand-in's HLS title against a plain MP4 of the same clip, alternating in one run. It opens
+// stand-in's HLS title against a plain MP4 of the same clip at the same picture size, as a phone
+// meets it: the CPU slowed four times, 375x667 at device pixel ratio 2, a real touch (the
+// browser's own touch events), and a fresh context with an empty cache for every opening. Paired
+// rounds, each opening both in turns; the figure is the median of the rounds' ratios. It opens
 // the real player page through its direct-screen slot (the player test page), so the player's
 // chunk and hls.js load as they do in the app. Also prints the gzipped size of the player's
 // chunks. Builds the app for free ports (or APP_PORT and MOCK_API_PORT) and starts the stand-in and
@@ -16,6 +19,8 @@ const ports = await runPorts();
 const appPort = String(ports.appPort);
 const apiPort = String(ports.apiPort);
 const runs = Number(process.env.BENCH_RUNS ?? 10);
+type Kind = 'hls' | 'mp4';
+const titles: Record<Kind, string> = { hls: 'film hls', mp4: 'film mp4' };
 const env = {
   ...process.env,
   APP_PORT: appPort,
@@ -64,45 +69,71 @@ try {
     executablePath: chromiumPath(),
     args: ['--autoplay-policy=no-user-gesture-required'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
-  await context.addInitScript(`
-    document.addEventListener('click', () => { window.__tapped ??= performance.now(); }, true);
-    const observer = new MutationObserver(() => {
-      const video = document.querySelector('[data-testid=player-page] video');
-      if (!video) return;
-      observer.disconnect();
-      video.requestVideoFrameCallback(() => { window.__firstFrame = performance.now(); });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  `);
-
   const scripts = new Set<string>();
-  context.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
 
-  const times: Record<'hls' | 'mp4', number[]> = { hls: [], mp4: [] };
-  const titles = { hls: 'film hls', mp4: 'film mp4' } as const;
-  for (let i = 0; i < runs * 2; i++) {
-    // Alternate, and swap which goes first every other pair, so drift hits both alike.
-    const kind = (i % 2 === 0) === (Math.floor(i / 2) % 2 === 0) ? 'hls' : 'mp4';
-    const page = await context.newPage();
-    await page.goto(`http://localhost:${appPort}/tests/pages/player.html`);
-    await page.getByRole('button', { name: titles[kind], exact: true }).click();
-    await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame, null, {
-      timeout: 30_000,
+  /** One opening in a fresh context: ms from the touch to the first frame, and that frame's size. */
+  async function opening(kind: Kind): Promise<{ ms: number; size: string }> {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
     });
-    const elapsed = await page.evaluate(() => {
-      const w = window as unknown as { __firstFrame: number; __tapped: number };
-      return w.__firstFrame - w.__tapped;
-    });
-    times[kind].push(elapsed);
-    await page.close();
+    try {
+      // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
+      await context.addInitScript(`
+        document.addEventListener('touchstart', () => { window.__tapped ??= performance.now(); }, true);
+        const observer = new MutationObserver(() => {
+          const video = document.querySelector('[data-testid=player-page] video');
+          if (!video) return;
+          observer.disconnect();
+          video.requestVideoFrameCallback((now, frame) => {
+            window.__firstFrame = frame.presentationTime;
+            window.__frameSize = frame.width + 'x' + frame.height;
+          });
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      `);
+      context.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+      });
+      const page = await context.newPage();
+      await page.goto(`http://localhost:${appPort}/tests/pages/player.html`);
+      const button = page.getByRole('button', { name: titles[kind], exact: true });
+      const box = await button.boundingBox();
+      if (!box) throw new Error(`no button for ${titles[kind]}`);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame, null, {
+        timeout: 60_000,
+      });
+      return await page.evaluate(() => {
+        const w = window as unknown as { __firstFrame: number; __tapped: number; __frameSize: string };
+        return { ms: w.__firstFrame - w.__tapped, size: w.__frameSize };
+      });
+    } finally {
+      await context.close();
+    }
+  }
+
+  const times: Record<Kind, number[]> = { hls: [], mp4: [] };
+  const sizes: Record<Kind, Set<string>> = { hls: new Set(), mp4: new Set() };
+  const ratios: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    // Which goes first swaps every round, so drift hits both alike.
+    const order: Kind[] = i % 2 === 0 ? ['hls', 'mp4'] : ['mp4', 'hls'];
+    const round: Partial<Record<Kind, number>> = {};
+    for (const kind of order) {
+      const { ms, size } = await opening(kind);
+      times[kind].push(ms);
+      sizes[kind].add(size);
+      round[kind] = ms;
+    }
+    ratios.push((round.hls ?? NaN) / (round.mp4 ?? NaN));
+    console.log(`  round ${i + 1}: HLS ${round.hls?.toFixed(0)} ms, MP4 ${round.mp4?.toFixed(0)} ms`);
   }
   await browser.close();
 
@@ -110,13 +141,18 @@ try {
     const sorted = [...list].sort((a, b) => a - b);
     return sorted[Math.floor(sorted.length / 2)] ?? NaN;
   };
-  const describe = (kind: 'hls' | 'mp4'): string =>
-    `median ${median(times[kind]).toFixed(0)} ms (first ${times[kind][0]?.toFixed(0)} ms, min ${Math.min(...times[kind]).toFixed(0)} ms, max ${Math.max(...times[kind]).toFixed(0)} ms)`;
-  console.log(`tap to first frame over ${runs} openings each, alternating:`);
+  const describe = (kind: Kind): string =>
+    `median ${median(times[kind]).toFixed(0)} ms (min ${Math.min(...times[kind]).toFixed(0)} ms, max ${Math.max(...times[kind]).toFixed(0)} ms), first frame ${[...sizes[kind]].join(', ')}`;
+  console.log(`touch to first frame, 4x CPU slow-down, pixel ratio 2, cold cache, ${runs} paired rounds:`);
   console.log(`  HLS (hls.js): ${describe('hls')}`);
   console.log(`  plain MP4:    ${describe('mp4')}`);
-  const ratio = median(times.hls) / median(times.mp4);
-  console.log(`  ratio HLS / MP4: ${ratio.toFixed(2)} (goal: at most 1.5)`);
+  const ratio = median(ratios);
+  const same = sizes.hls.size === 1 && [...sizes.hls][0] === [...sizes.mp4][0] && sizes.mp4.size === 1;
+  console.log(
+    `  median of the rounds' ratios HLS / MP4: ${ratio.toFixed(2)} (goal: at most 1.5, same rendition)`,
+  );
+  console.log(`  same rendition on both sides: ${same ? 'yes' : 'no'}`);
+  if (ratio > 1.5 || !same) process.exitCode = 1;
 
   console.log('player chunks, gzipped (loaded on opening, none in the start-up bundle):');
   const assets = readdirSync('dist-e2e/assets');

@@ -1,14 +1,17 @@
-// Start-up benchmark: time from navigation to the first home row painted for a signed-in user, in
-// headless Chromium at 375x667 with the CPU slowed four times, against a bare React page that
-// renders one row (scripts/bench_pages/bare_row.tsx). Both are built by the same Vite build and
-// served by the same `vite preview`, and the starts alternate in one run; the ratio of the
-// medians is the figure. Also the JavaScript fetched before the first row, gzipped, and whether
-// the player, hls.js, sql.js's wasm or a sign-in page came with it.
+// Start-up benchmark: time from navigation to the first home row's paint for a signed-in user,
+// as a phone meets it: headless Chromium at 375x667, device pixel ratio 2, touch, the CPU slowed
+// four times, and for every start a fresh browser context with an empty HTTP cache. The yardstick
+// is a bare React page that renders one row (scripts/bench_pages/bare_row.tsx). Both are built by
+// the same Vite build and served by the same `vite preview`; each round starts both, in turns, and
+// the figure is the median of the rounds' ratios. The paint is the browser's own Element Timing of
+// the row's title (the frame's presentation, not a callback before it). Also the JavaScript
+// fetched before the first row, gzipped, and whether the player, hls.js, shaka, sql.js's wasm or a
+// sign-in page came with it.
 //
 // It builds the app into .tmp/bench_startup and serves it with the stand-in back end on free ports
-// (or APP_PORT and MOCK_API_PORT); BENCH_RUNS sets the starts of each page.
+// (or APP_PORT and MOCK_API_PORT); BENCH_RUNS sets the rounds.
 import { chromium } from '@playwright/test';
-import type { Page, Request } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
@@ -37,6 +40,7 @@ const env: NodeJS.ProcessEnv = {
 /** What must stay out of the first load, by the name of its file. */
 const lateParts: [string, RegExp][] = [
   ['hls.js', /\/hls[-.][^/]*\.js$/],
+  ['shaka', /shaka[^/]*\.js$/i],
   ['sql.js wasm', /\.wasm$/],
   ['the player', /player[^/]*\.js$/i],
   ['a sign-in page', /(signup|verfication|login)[^/]*\.js$/i],
@@ -81,74 +85,100 @@ try {
   await waitFor(pages.bare);
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    // Both pages come from the server itself: the app's offline cache would also take the bare
-    // page, which lies in its scope.
-    serviceWorkers: 'block',
-  });
-  // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
-  await context.addInitScript(`
-    const record = (time) => { window.__firstRow ??= time; window.__firstRowWall ??= Date.now(); };
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('.home-row')) return;
-      observer.disconnect();
-      // The row is painted by the frame after it is inserted.
-      requestAnimationFrame(() => record(performance.now()));
-      setTimeout(() => record(performance.now()), 100);
+
+  /** A fresh context, signed in through the app's own pages, its HTTP cache then emptied. */
+  async function signedInContext(): Promise<BrowserContext> {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      // Both pages come from the server itself: the app's offline cache would also take the bare
+      // page, which lies in its scope.
+      serviceWorkers: 'block',
     });
-    observer.observe(document, { childList: true, subtree: true });
-  `);
+    const page = await context.newPage();
+    await page.goto(pages.app);
+    await page.getByLabel('شماره موبایل').fill('09121234567');
+    await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+    await page.getByLabel('کد یکبار مصرف').fill('1234');
+    await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+    await page.locator('.home-row').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+    // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
+    await context.addInitScript(`
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.identifier === 'first-row') window.__firstRow ??= entry.renderTime || entry.loadTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__largest = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      const observer = new MutationObserver(() => {
+        const title = document.querySelector('.home-row h2');
+        if (!title) return;
+        observer.disconnect();
+        // Marked before its first paint, so the browser reports when that paint was presented.
+        title.setAttribute('elementtiming', 'first-row');
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    `);
+    return context;
+  }
 
-  const page = await context.newPage();
-  // Sign in once; the stored token makes every later start a signed-in one.
-  await page.goto(pages.app);
-  await page.getByLabel('شماره موبایل').fill('09121234567');
-  await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
-  await page.getByLabel('کد یکبار مصرف').fill('1234');
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await page.locator('.home-row').first().waitFor();
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  /** One start: ms to the first row, and what was fetched before it. */
-  async function start(url: string): Promise<{ ms: number; fetched: string[] }> {
-    const requests: { url: string; at: number; type: string }[] = [];
-    const onRequest = (request: Request): void => {
-      requests.push({ url: request.url(), at: Date.now(), type: request.resourceType() });
-    };
-    page.on('request', onRequest);
-    await page.goto(url, { waitUntil: 'commit' });
-    await waitForFirstRow(page);
-    const { ms, wall } = await page.evaluate(() => {
-      const w = window as unknown as { __firstRow: number; __firstRowWall: number };
-      return { ms: w.__firstRow, wall: w.__firstRowWall };
-    });
-    page.off('request', onRequest);
-    const fetched = requests
-      .filter((r) => r.at <= wall && (r.type === 'script' || r.url.endsWith('.wasm')))
-      .map((r) => r.url);
-    return { ms, fetched };
+  /** One cold start: ms to the first row's paint, the largest paint so far, and what was fetched before the row. */
+  async function start(url: string): Promise<{ ms: number; largest: number; fetched: string[] }> {
+    const context = await signedInContext();
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const requests: { url: string; at: number; type: string }[] = [];
+      page.on('request', (request: Request) => {
+        requests.push({ url: request.url(), at: Date.now(), type: request.resourceType() });
+      });
+      await page.goto(url, { waitUntil: 'commit' });
+      await waitForFirstRow(page);
+      const { ms, origin, largest } = await page.evaluate(() => {
+        const w = window as unknown as { __firstRow: number; __largest?: number };
+        return { ms: w.__firstRow, origin: performance.timeOrigin, largest: w.__largest ?? NaN };
+      });
+      const fetched = requests
+        .filter((r) => r.at <= origin + ms && (r.type === 'script' || r.url.endsWith('.wasm')))
+        .map((r) => r.url);
+      return { ms, largest, fetched };
+    } finally {
+      await context.close();
+    }
   }
 
   const times: Record<keyof typeof pages, number[]> = { app: [], bare: [] };
+  const largest: number[] = [];
+  const ratios: number[] = [];
   let firstLoad: string[] = [];
   for (let i = 0; i < runs; i++) {
-    for (const name of ['app', 'bare'] as const) {
-      const { ms, fetched } = await start(pages[name]);
+    // Which page goes first swaps every round, so drift on the shared machine hits both alike.
+    const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+    const round: Partial<Record<keyof typeof pages, number>> = {};
+    for (const name of order) {
+      const { ms, largest: lcp, fetched } = await start(pages[name]);
       times[name].push(ms);
+      round[name] = ms;
+      if (name === 'app') largest.push(lcp);
       if (name === 'app' && i === 0) firstLoad = fetched;
     }
+    ratios.push((round.app ?? NaN) / (round.bare ?? NaN));
+    console.log(`  round ${i + 1}: app ${round.app?.toFixed(0)} ms, bare ${round.bare?.toFixed(0)} ms`);
   }
   await browser.close();
 
   let scriptBytes = 0;
   const late: string[] = [];
   for (const url of new Set(firstLoad)) {
-    // Sizes come from the server, so a cached script still counts.
+    // Sizes come from the server, as the page's own fetches were not kept.
     const size = gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length;
     const path = new URL(url).pathname;
     if (path.endsWith('.js')) scriptBytes += size;
@@ -160,19 +190,23 @@ try {
   const describe = (xs: number[]): string =>
     `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
   const app = median(times.app);
-  const ratio = app / median(times.bare);
-  console.log(`first row painted, 4x CPU slow-down, ${runs} alternating starts of each page:`);
-  console.log(`  the app, signed in:          ${describe(times.app)}`);
-  console.log(`  bare React page, one row:    ${describe(times.bare)}`);
-  console.log(`  ratio of the medians:        ${ratio.toFixed(2)}`);
-  console.log(`start-up JavaScript, gzipped: ${(scriptBytes / 1024).toFixed(1)} KB`);
+  const ratio = median(ratios);
   console.log(
-    `first load holds: ${late.length === 0 ? 'none of the player, hls.js, sql.js wasm, sign-in pages' : late.join(', ')}`,
+    `first row painted, 4x CPU slow-down, pixel ratio 2, cold cache, fresh context each, ${runs} paired rounds:`,
+  );
+  console.log(`  the app, signed in:          ${describe(times.app)}  (goal < 1000 ms)`);
+  console.log(`  bare React page, one row:    ${describe(times.bare)}`);
+  console.log(`  median of the rounds' ratios: ${ratio.toFixed(2)}  (goal <= 3.0)`);
+  console.log(`  the app's largest paint:     ${describe(largest)}`);
+  console.log(`start-up JavaScript, gzipped: ${(scriptBytes / 1024).toFixed(1)} KB  (goal <= 150 KB)`);
+  console.log(
+    `first load holds: ${late.length === 0 ? 'none of the player, hls.js, shaka, sql.js wasm, sign-in pages' : late.join(', ')}`,
   );
   const met = ratio <= 3 && app < 1000 && scriptBytes <= 150 * 1024 && late.length === 0;
   console.log(
     `goal (ratio at most 3.0, under 1.0 s, at most 150 KB, nothing late loaded early): ${met ? 'met' : 'not met'}`,
   );
+  if (!met) process.exitCode = 1;
 } finally {
   stopServers();
 }

@@ -1,16 +1,24 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from './base/lazy_page';
 import { HomeScreen } from './home/home_screen';
 
+/** The page shown while a tab's code arrives. */
+function EmptyTab(): ReactNode {
+  return <div className="main-empty-tab" />;
+}
+
 // The other tabs load their code after the home rows: the list tabs once the app is idle after the
-// first screen (preloadListTabs), the rest when first shown.
+// first screen (preloadListTabs), the rest when first shown. A tab whose code cannot be fetched
+// shows the error panel inside the tab; the other tabs keep working.
 const loadCategories = () => import('./categories/new_category_screen');
 const loadDownloads = () => import('./download/download_screen');
-const NewCategoryScreen = lazy(() => loadCategories().then((m) => ({ default: m.NewCategoryScreen })));
-const DownloadScreen = lazy(() => loadDownloads().then((m) => ({ default: m.DownloadScreen })));
+const NewCategoryScreen = lazyPage(() => loadCategories().then((m) => m.NewCategoryScreen), <EmptyTab />);
+const DownloadScreen = lazyPage(() => loadDownloads().then((m) => m.DownloadScreen), <EmptyTab />);
 
 /**
  * Loads the code of the list tabs while the app is idle, so that the tap on a tab neither waits
- * for it nor evaluates it and inserts its style sheets inside the tap.
+ * for it nor evaluates it and inserts its style sheets inside the tap. A failed fetch is left to
+ * the tab, which fetches again when shown.
  */
 export function preloadListTabs(): void {
   const load = () => {
@@ -20,37 +28,22 @@ export function preloadListTabs(): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 0);
 }
-const BookmarkScreen = lazy(() =>
-  import('./bookmark/bookmark_screen').then((m) => ({ default: m.BookmarkScreen })),
+const BookmarkScreen = lazyPage(
+  () => import('./bookmark/bookmark_screen').then((m) => m.BookmarkScreen),
+  <EmptyTab />,
 );
-const SettingScreen = lazy(() =>
-  import('./setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
+const SettingScreen = lazyPage(
+  () => import('./setting/setting_screen').then((m) => m.SettingScreen),
+  <EmptyTab />,
 );
-
-/** The page shown while a tab's code arrives. */
-function EmptyTab(): ReactNode {
-  return <div className="main-empty-tab" />;
-}
-
-function LazyTab({ children }: { readonly children: ReactNode }): ReactNode {
-  return <Suspense fallback={<EmptyTab />}>{children}</Suspense>;
-}
 
 /** The root page of each tab, in tab order: home, categories, downloads, bookmarks, settings. */
 export function mainTabScreens(): ReactNode[] {
   return [
     <HomeScreen key="home" />,
-    <LazyTab key="categories">
-      <NewCategoryScreen />
-    </LazyTab>,
-    <LazyTab key="download">
-      <DownloadScreen showBackButton={false} />
-    </LazyTab>,
-    <LazyTab key="bookmark">
-      <BookmarkScreen />
-    </LazyTab>,
-    <LazyTab key="setting">
-      <SettingScreen />
-    </LazyTab>,
+    <NewCategoryScreen key="categories" />,
+    <DownloadScreen key="download" showBackButton={false} />,
+    <BookmarkScreen key="bookmark" />,
+    <SettingScreen key="setting" />,
   ];
 }

@@ -44,6 +44,20 @@ class MirroredStore {
 
   async load(): Promise<void> {
     const { preferences, secureStore } = this.backends;
+    const read = async (key: StorageKey, raw: () => Promise<string | null>): Promise<void> => {
+      try {
+        const value = await raw();
+        if (value !== null) this.mirror.set(key, decodeValue(value));
+      } catch (e) {
+        // Reported once, by key only; the entry stays as it is on the device.
+        Logger.warn('LocalStorage', `the stored "${key}" could not be read:`, e);
+      }
+    };
+    // The secure values (the sign-in among them) are read at once, beside the listing of the
+    // preferences, since the start-up waits for them.
+    const secure = allStorageKeys
+      .filter((key) => secureStorageKeys.has(key))
+      .map((key) => read(key, () => secureStore.read(key)));
     let present: Set<string>;
     try {
       present = new Set(await preferences.keys());
@@ -51,19 +65,10 @@ class MirroredStore {
       Logger.warn('LocalStorage', 'the preferences could not be listed:', e);
       present = new Set();
     }
-    await Promise.all(
-      allStorageKeys.map(async (key) => {
-        const secure = secureStorageKeys.has(key);
-        if (!secure && !present.has(key)) return;
-        try {
-          const raw = secure ? await secureStore.read(key) : await preferences.get(key);
-          if (raw !== null) this.mirror.set(key, decodeValue(raw));
-        } catch (e) {
-          // Reported once, by key only; the entry stays as it is on the device.
-          Logger.warn('LocalStorage', `the stored "${key}" could not be read:`, e);
-        }
-      }),
-    );
+    const plain = allStorageKeys
+      .filter((key) => !secureStorageKeys.has(key) && present.has(key))
+      .map((key) => read(key, () => preferences.get(key)));
+    await Promise.all([...secure, ...plain]);
   }
 
   get(key: StorageKey): StoredValue | undefined {

@@ -1,67 +1,75 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyPage } from '../features/base/lazy_page';
 import { SplashScreen } from '../features/splash/splash_screen';
 import { MainScreen } from '../features/main_screen';
 import { directScreens } from './direct_screens';
 
-// Pages off a signed-in user's road to the home rows load when first opened.
-const SignupScreen = lazy(() =>
-  import('../features/login/signup_screen').then((m) => ({ default: m.SignupScreen })),
+// Pages off a signed-in user's road to the home rows load when first opened, on the page
+// background meanwhile; code that cannot be fetched shows the error panel in the page's place.
+const loading = <div className="route-loading" />;
+const SignupScreen = lazyPage(
+  () => import('../features/login/signup_screen').then((m) => m.SignupScreen),
+  loading,
 );
-const VerficationScreenCode = lazy(() =>
-  import('../features/login/verfication_screen_code').then((m) => ({ default: m.VerficationScreenCode })),
+const VerficationScreenCode = lazyPage(
+  () => import('../features/login/verfication_screen_code').then((m) => m.VerficationScreenCode),
+  loading,
 );
-const RulesScreen = lazy(() =>
-  import('../features/setting/question_screen/rules_screen').then((m) => ({ default: m.RulesScreen })),
+const RulesScreen = lazyPage(
+  () => import('../features/setting/question_screen/rules_screen').then((m) => m.RulesScreen),
+  loading,
 );
-const SplashPlayScreen = lazy(() =>
-  import('../features/splash/splash_play_screen').then((m) => ({ default: m.SplashPlayScreen })),
+const SplashPlayScreen = lazyPage(
+  () => import('../features/splash/splash_play_screen').then((m) => m.SplashPlayScreen),
+  loading,
 );
-const LocalMovieScreen = lazy(() =>
-  import('../features/splash/local_movie_screen').then((m) => ({ default: m.LocalMovieScreen })),
-);
-
-const DownloadScreen = lazy(() =>
-  import('../features/download/download_screen').then((m) => ({ default: m.DownloadScreen })),
-);
-const AccessDownloadScreen = lazy(() =>
-  import('../features/access_download_management/intro/access_download_screen').then((m) => ({
-    default: m.AccessDownloadScreen,
-  })),
-);
-const IntroScreen = lazy(() =>
-  import('../features/access_download_management/intro/intro_screen').then((m) => ({
-    default: m.IntroScreen,
-  })),
-);
-const AccessDownloadManagementScreen = lazy(() =>
-  import('../features/access_download_management/access_download_management_screen').then((m) => ({
-    default: m.AccessDownloadManagementScreen,
-  })),
-);
-const SettingScreen = lazy(() =>
-  import('../features/setting/setting_screen').then((m) => ({ default: m.SettingScreen })),
-);
-const LoginScreen = lazy(() =>
-  import('../features/login/login_screen').then((m) => ({ default: m.LoginScreen })),
-);
-const ForgotPassword = lazy(() =>
-  import('../features/login/forgot_password').then((m) => ({ default: m.ForgotPassword })),
-);
-const SubscribeScreen = lazy(() =>
-  import('../features/subscribe/subscribe_screen').then((m) => ({ default: m.SubscribeScreen })),
-);
-const WelcomeScreen = lazy(() =>
-  import('../features/login/welcome_screen').then((m) => ({ default: m.WelcomeScreen })),
+const LocalMovieScreen = lazyPage(
+  () => import('../features/splash/local_movie_screen').then((m) => m.LocalMovieScreen),
+  loading,
 );
 
-/** A page loaded on demand, on the page background while its code arrives. */
-function page<P extends object>(Page: ComponentType<P>, props: P): ReactNode {
-  return (
-    <Suspense fallback={<div className="route-loading" />}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
+const DownloadScreen = lazyPage(
+  () => import('../features/download/download_screen').then((m) => m.DownloadScreen),
+  loading,
+);
+const AccessDownloadScreen = lazyPage(
+  () =>
+    import('../features/access_download_management/intro/access_download_screen').then(
+      (m) => m.AccessDownloadScreen,
+    ),
+  loading,
+);
+const IntroScreen = lazyPage(
+  () => import('../features/access_download_management/intro/intro_screen').then((m) => m.IntroScreen),
+  loading,
+);
+const AccessDownloadManagementScreen = lazyPage(
+  () =>
+    import('../features/access_download_management/access_download_management_screen').then(
+      (m) => m.AccessDownloadManagementScreen,
+    ),
+  loading,
+);
+const SettingScreen = lazyPage(
+  () => import('../features/setting/setting_screen').then((m) => m.SettingScreen),
+  loading,
+);
+const LoginScreen = lazyPage(
+  () => import('../features/login/login_screen').then((m) => m.LoginScreen),
+  loading,
+);
+const ForgotPassword = lazyPage(
+  () => import('../features/login/forgot_password').then((m) => m.ForgotPassword),
+  loading,
+);
+const SubscribeScreen = lazyPage(
+  () => import('../features/subscribe/subscribe_screen').then((m) => m.SubscribeScreen),
+  loading,
+);
+const WelcomeScreen = lazyPage(
+  () => import('../features/login/welcome_screen').then((m) => m.WelcomeScreen),
+  loading,
+);
 
 /** Arguments of a push, as the route table reads them. */
 export type RouteArguments = unknown;
@@ -88,24 +96,22 @@ function callbackArgument<A extends unknown[]>(
 export const routeTable: Readonly<Record<string, PageBuilder>> = {
   splash: () => <SplashScreen />,
   '/': () => <MainScreen />,
-  signup: () => page(SignupScreen, {}),
-  verificationCode: (args) => page(VerficationScreenCode, { mobile: textArgument(args, 'mobile') }),
-  rules_screen: () => page(RulesScreen, {}),
-  splash_play: () => page(SplashPlayScreen, {}),
-  local_movie: () => page(LocalMovieScreen, {}),
-  download: (args) =>
-    page(DownloadScreen, {
-      showBackButton: true,
-      removeItem: callbackArgument<[number]>(args, 'removeItem'),
-    }),
-  access_download_screen: () => page(AccessDownloadScreen, {}),
-  intro: () => page(IntroScreen, {}),
-  access_download_management_screen: () => page(AccessDownloadManagementScreen, {}),
-  setting: () => page(SettingScreen, {}),
-  login: () => page(LoginScreen, {}),
-  forgotPassword: () => page(ForgotPassword, {}),
-  welcome: () => page(WelcomeScreen, {}),
-  subscribe: () => page(SubscribeScreen, {}),
+  signup: () => <SignupScreen />,
+  verificationCode: (args) => <VerficationScreenCode mobile={textArgument(args, 'mobile')} />,
+  rules_screen: () => <RulesScreen />,
+  splash_play: () => <SplashPlayScreen />,
+  local_movie: () => <LocalMovieScreen />,
+  download: (args) => (
+    <DownloadScreen showBackButton removeItem={callbackArgument<[number]>(args, 'removeItem')} />
+  ),
+  access_download_screen: () => <AccessDownloadScreen />,
+  intro: () => <IntroScreen />,
+  access_download_management_screen: () => <AccessDownloadManagementScreen />,
+  setting: () => <SettingScreen />,
+  login: () => <LoginScreen />,
+  forgotPassword: () => <ForgotPassword />,
+  welcome: () => <WelcomeScreen />,
+  subscribe: () => <SubscribeScreen />,
   filmDetail: (args) => directScreens.film(textArgument(args, 'contentId')),
   // The series page by name always shows the same series.
   serieDetail: () => directScreens.serie('10195'),

@@ -1,11 +1,12 @@
-import { StrictMode } from 'react';
+// First, so that the stored sign-in is being read while the rest of the code is evaluated.
+import './early_storage';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuendariApp } from './quendari_app';
 import { setupServices } from './setup_services';
 import { setupRootModels } from './setup_root_models';
 import { crashReports } from '../platform/crash_reports';
 import { SystemChrome } from '../platform/orientation';
-import { LocalStorage } from '../local/local_storage';
 import { app } from '../core/service_registry';
 import { afterFirstScreen } from '../core/first_screen';
 import { Downloader } from '../utils/download/downloader';
@@ -13,6 +14,7 @@ import { downloadManager } from '../downloader/download_manager';
 import { installWebDownloaderHost } from '../platform/web/downloader_host/install_web_downloader_host';
 import { registerAppCache } from '../platform/web/app_cache';
 import { createDownloaderWorker } from './downloader_worker';
+import { beginEarlyStart } from '../features/splash/early_start';
 import '../res/theme.css';
 
 // The page may name another first route (the alternative start-up page), as a shell's entry would.
@@ -20,12 +22,12 @@ const root = document.getElementById('root')!;
 const initialRoute = root.dataset['initialRoute'] ?? 'splash';
 
 crashReports.runZoned(async () => {
-  // Every store operation waits for this one load, so the first screen need not; it starts
-  // first, as the start-up page waits for the stored sign-in.
-  void LocalStorage.init();
   installWebDownloaderHost({ createWorker: createDownloaderWorker });
   setupServices();
   setupRootModels();
+  // The start-up page's sign-in check (and, signed in, the home rows' request) need not wait
+  // for the page's first render.
+  if (initialRoute === 'splash') beginEarlyStart();
   // The downloader's worker and its SQLite start once the home rows have painted.
   afterFirstScreen(() => void app.get(Downloader).checkInit());
   downloadManager._bindBackgroundIsolate();
@@ -34,9 +36,13 @@ crashReports.runZoned(async () => {
     .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
   registerAppCache();
   await SystemChrome.setPreferredOrientations(['portraitUp']);
-  createRoot(root).render(
-    <StrictMode>
-      <QuendariApp initialRoute={initialRoute} />
-    </StrictMode>,
+  // Rendered in slices, so that the sign-in read's steps run between them instead of after.
+  const reactRoot = createRoot(root);
+  startTransition(() =>
+    reactRoot.render(
+      <StrictMode>
+        <QuendariApp initialRoute={initialRoute} />
+      </StrictMode>,
+    ),
   );
 });

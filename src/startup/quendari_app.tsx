@@ -43,9 +43,9 @@ function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactNod
   useEffect(() => installBrowserBack(() => router.navigatorKey.currentState), [router]);
 
   return (
-    <ErrorBoundary>
-      <LocalizationsContext.Provider value={s}>
-        <div className="app-shell" style={style}>
+    <LocalizationsContext.Provider value={s}>
+      <div className="app-shell" style={style}>
+        <ErrorBoundary>
           <Navigator
             navigatorKey={router.navigatorKey}
             initialRoute={initialRoute}
@@ -53,8 +53,8 @@ function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactNod
             observers={[routeObserver]}
             debugLabel="root"
           />
-        </div>
-      </LocalizationsContext.Provider>
-    </ErrorBoundary>
+        </ErrorBoundary>
+      </div>
+    </LocalizationsContext.Provider>
   );
 }

@@ -1,39 +1,32 @@
-import { lazy, Suspense } from 'react';
+import { lazyPage } from '../features/base/lazy_page';
 import { directScreens } from '../routers/direct_screens';
 
-// The title pages are off the start-up road: their code loads when the first one opens.
-const FilmDetailScreen = lazy(() =>
-  import('../features/filmdetail/film_detail_screen').then((m) => ({ default: m.FilmDetailScreen })),
+const loading = <div className="route-loading" />;
+
+// The title pages are off the start-up road: their code loads when the first one opens. Code that
+// cannot be fetched shows the error panel in the page's place, with a retry.
+const FilmDetailScreen = lazyPage(
+  () => import('../features/filmdetail/film_detail_screen').then((m) => m.FilmDetailScreen),
+  loading,
 );
-const SerieDetailScreen = lazy(() =>
-  import('../features/seriedetail/serie_detail_screen').then((m) => ({ default: m.SerieDetailScreen })),
+const SerieDetailScreen = lazyPage(
+  () => import('../features/seriedetail/serie_detail_screen').then((m) => m.SerieDetailScreen),
+  loading,
 );
-const SearchScreen = lazy(() =>
-  import('../features/search/search_screen').then((m) => ({ default: m.SearchScreen })),
+const SearchScreen = lazyPage(
+  () => import('../features/search/search_screen').then((m) => m.SearchScreen),
+  loading,
 );
 // The player, its adaptive libraries and its sheets are a chunk of their own, loaded on opening.
-const PlayerWidget = lazy(() => import('../utils/widgets/player_widget/player_widget'));
+const PlayerWidget = lazyPage(
+  () => import('../utils/widgets/player_widget/player_widget').then((m) => m.default),
+  <div className="route-loading" style={{ background: '#000' }} />,
+);
 
 /** Puts the pages that others open directly in their slots; their code loads on first opening. */
 export function setupDirectScreens(): void {
-  directScreens.film = (contentId) => (
-    <Suspense fallback={<div className="route-loading" />}>
-      <FilmDetailScreen contentId={contentId} />
-    </Suspense>
-  );
-  directScreens.serie = (id) => (
-    <Suspense fallback={<div className="route-loading" />}>
-      <SerieDetailScreen id={id} />
-    </Suspense>
-  );
-  directScreens.search = () => (
-    <Suspense fallback={<div className="route-loading" />}>
-      <SearchScreen />
-    </Suspense>
-  );
-  directScreens.player = (props) => (
-    <Suspense fallback={<div className="route-loading" style={{ background: '#000' }} />}>
-      <PlayerWidget {...props} />
-    </Suspense>
-  );
+  directScreens.film = (contentId) => <FilmDetailScreen contentId={contentId} />;
+  directScreens.serie = (id) => <SerieDetailScreen id={id} />;
+  directScreens.search = () => <SearchScreen />;
+  directScreens.player = (props) => <PlayerWidget {...props} />;
 }

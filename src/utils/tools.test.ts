@@ -143,6 +143,22 @@ describe('Tools, links and mail', () => {
     expect(launched).toEqual(['https://pay.example/page?id=1', 'http://pay.example/']);
   });
 
+  it('points a tab held from the tap at a web address, and closes it for any other', async () => {
+    const tabs: string[] = [];
+    UrlLauncher.overrideForTesting({
+      launch: async () => false,
+      openBlank: () => {
+        const i = tabs.push('blank') - 1;
+        return { show: (url) => Boolean((tabs[i] = url.href)), close: () => void (tabs[i] = 'closed') };
+      },
+    });
+    await tools.reserveLink().open('https://pay.example/page?id=1');
+    await expect(tools.reserveLink().open('javascript:alert(1)')).rejects.toThrow('Could not launch');
+    await expect(tools.reserveLink().open(undefined)).rejects.toThrow('Could not launch null');
+    tools.reserveLink().cancel();
+    expect(tabs).toEqual(['https://pay.example/page?id=1', 'closed', 'closed', 'closed']);
+  });
+
   it('writes mail to the contact address without waiting', async () => {
     const launched = recordLaunches();
     tools.mailTo();

@@ -94,6 +94,22 @@ export class Tools {
     }
   }
 
+  /**
+   * Call inside a tap whose reply gives a web page's address: the browser tab opens now, where
+   * pop-up blockers allow it, and `open` points it at the address; `cancel` closes it on a failure.
+   */
+  reserveLink(): { open(url: string | null | undefined): Promise<void>; cancel(): void } {
+    const browser = UrlLauncher.reserveBrowser();
+    return {
+      async open(url) {
+        const parsed = parseAddress(url);
+        if (!parsed) browser.cancel();
+        if (!parsed || !(await browser.launch(parsed))) throw new Error(`Could not launch ${url ?? 'null'}`);
+      },
+      cancel: () => browser.cancel(),
+    };
+  }
+
   /** True when notifications may be shown; asks the user only on Android 13 and later. */
   async checkPermissionNotification(): Promise<boolean> {
     if ((await this.sdkInt()) <= 32) return true;

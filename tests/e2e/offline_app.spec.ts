@@ -60,10 +60,18 @@ test('with no network a reload opens the app, lists the stored downloads and pla
   await expect(page.getByText('سلام! به تارولین خوش آمدید.')).toBeVisible({ timeout: 10_000 });
 });
 
-test('a new build takes over the open page and reloads it onto the new files', async ({ page }) => {
+test('a new build waits while a film plays, and takes over once the player has closed', async ({ page }) => {
+  test.setTimeout(60_000);
   await signIn(page);
   await waitForOfflineCache(page);
   await page.evaluate(() => ((window as unknown as { oldPage: boolean }).oldPage = true));
+  const oldPage = () => page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage);
+  await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).first().click();
+  await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
+  const video = page.getByTestId('player-page').locator('video');
+  const clock = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThan(0.3);
 
   // The next build is published: the served worker lists a new revision of the page.
   const current = readFileSync(serviceWorkerFile, 'utf8');
@@ -73,10 +81,21 @@ test('a new build takes over the open page and reloads it onto the new files', a
   // The new build stays published until the checks are done: the browser asks for the worker
   // again after the reload, and the old file back in place would be a newer build to take over.
   try {
-    const reloaded = page.waitForEvent('load');
     await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await expect
+      .poll(() =>
+        page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+      )
+      .toBe(true);
+    // The film plays on, on the same page, past the page's looks for an idle moment.
+    const waitingFrom = await clock();
+    await expect.poll(clock, { timeout: 15_000 }).toBeGreaterThan(waitingFrom + 3);
+    expect(await oldPage()).toBe(true);
+
+    const reloaded = page.waitForEvent('load');
+    await page.goBack();
     await reloaded;
-    expect(await page.evaluate(() => (window as unknown as { oldPage?: boolean }).oldPage)).toBeUndefined();
+    expect(await oldPage()).toBeUndefined();
     await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
     const revision = await page.evaluate(async () => {
       for (const name of await caches.keys()) {
@@ -90,4 +109,34 @@ test('a new build takes over the open page and reloads it onto the new files', a
   } finally {
     writeFileSync(serviceWorkerFile, current);
   }
+});
+
+test.describe('a first visit, before the service worker holds the files', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('offline, a tab or page whose code cannot load shows the error panel in its place, and its retry loads it', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await context.setOffline(true);
+    const retry = page.getByRole('button', { name: 'دوباره' });
+    await page.getByRole('tab', { name: 'دانلود', exact: true }).click();
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('لطفا از برقراری ارتباط اینترنت مطمئن شوید')).toBeVisible();
+
+    // The rest of the app keeps working.
+    await page.getByRole('tab', { name: 'خانه', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+    await page.getByRole('listitem').filter({ hasText: 'کوچهٔ اقاقیا' }).first().click();
+    await expect(retry).toBeVisible();
+
+    await context.setOffline(false);
+    await retry.click();
+    await expect(page.getByRole('heading', { name: 'کوچهٔ اقاقیا', level: 1 })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'دانلود', exact: true }).click();
+    await retry.click();
+    await expect(page.getByRole('heading', { name: 'دانلودها' })).toBeVisible();
+  });
 });

@@ -249,3 +249,117 @@ test('a tap on the hidden seek bar only shows the controls; a tap on the shown b
   await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
   await expect.poll(() => currentTime(page)).toBeGreaterThan(6);
 });
+
+const cors = { 'Access-Control-Allow-Origin': '*' };
+const failures = {
+  404: { status: 404, headers: cors, body: 'Not found' },
+  500: { status: 500, headers: cors, body: 'Internal error' },
+  'an HTML page': {
+    status: 200,
+    headers: cors,
+    contentType: 'text/html',
+    body: '<html><body>Sign in to continue</body></html>',
+  },
+} as const;
+
+for (const [title, address, failure] of [
+  ['film hls', '**/media/hls/c1101/master.m3u8', 404],
+  ['film hls', '**/media/hls/c1101/master.m3u8', 500],
+  ['film hls', '**/media/hls/c1101/master.m3u8', 'an HTML page'],
+  ['film dash', '**/media/dash/c1102/manifest.mpd', 404],
+  ['film mp4', '**/media/download/c1101_360.mp4*', 404],
+] as const) {
+  test(`${title} whose manifest answers ${failure} shows the error panel within 10 s, and its retry plays`, async ({
+    page,
+  }) => {
+    await page.route(address, (route) => route.fulfill(failures[failure]));
+    const opened = Date.now();
+    await open(page, title);
+    const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+    await expect(retry).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - opened).toBeLessThan(10_000);
+    await page.unroute(address);
+    await retry.click();
+    await playing(page);
+  });
+}
+
+test('a segment that never answers ends in the error panel within 30 s', async ({ page }) => {
+  test.setTimeout(60_000);
+  let stalledAt = 0;
+  await page.route('**/media/hls/c1101/*/seg_1.m2ts', () => {
+    stalledAt ||= Date.now();
+    // Never answered.
+  });
+  await open(page, 'film hls');
+  await playing(page);
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await expect(retry).toBeVisible({ timeout: 35_000 });
+  expect(stalledAt).toBeGreaterThan(0);
+  expect(Date.now() - stalledAt).toBeLessThan(30_000);
+});
+
+/** Text as Windows-1256 saves it; only for characters that code page has. */
+function windows1256(text: string): Buffer {
+  const decoder = new TextDecoder('windows-1256');
+  const byteOf = new Map<string, number>();
+  for (let b = 0x80; b < 256; b++) byteOf.set(decoder.decode(Uint8Array.of(b)), b);
+  return Buffer.from(
+    [...text].map((c) => {
+      const byte = c.charCodeAt(0) < 0x80 ? c.charCodeAt(0) : byteOf.get(c);
+      if (byte === undefined) throw new Error(`Windows-1256 has no ${c}`);
+      return byte;
+    }),
+  );
+}
+
+/** Stores the download with `srt` as its subtitle file. */
+async function storeWithSubtitle(page: Page, srt: Buffer): Promise<void> {
+  await page.route('**/media/download/c1101_fa.srt', (route) =>
+    route.fulfill({ status: 200, headers: { 'Access-Control-Allow-Origin': '*' }, body: srt }),
+  );
+  await page.getByRole('button', { name: 'store download' }).click();
+  await expect(page.getByTestId('stored')).not.toHaveText('none');
+}
+
+test('a stored SRT shows as written: its styling tags as text, Windows-1256 read as such', async ({
+  page,
+}) => {
+  const srt = '1\r\n00:00:00,000 --> 00:00:05,000\r\n<i>سلام</i> <font color="red">دوست</font> <b>گل</b>\r\n';
+  await storeWithSubtitle(page, windows1256(srt));
+  await open(page, 'offline');
+  await expect(page.getByTestId('player-subtitle')).toHaveText('سلام دوست گل');
+});
+
+test('a 5 MB SRT is read onto its track without a main-thread task over 50 ms, at a 4x CPU slow-down', async ({
+  page,
+}) => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const at = (s: number) => `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)},000`;
+  const cues: string[] = [];
+  for (let i = 0, length = 0; length < 5 * 1024 * 1024; i++) {
+    const text = `<i>سلام! به تارولین خوش آمدید.</i> ${i}\nخط دوم این زیرنویس`;
+    cues.push(`${i + 1}\n${at(i * 2)} --> ${at(i * 2 + 2)}\n${text}\n\n`);
+    length += Buffer.byteLength(cues.at(-1) ?? '');
+  }
+  await storeWithSubtitle(page, Buffer.from(cues.join(''), 'utf8'));
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(Math.round(entry.duration));
+    }).observe({ type: 'longtask' });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Pressed from the page itself: the test runner's own hit checks would count as the page's tasks.
+  await page.getByRole('button', { name: 'read subtitle' }).evaluate((button: HTMLElement) => button.click());
+  await expect(page.getByTestId('cues')).toHaveText(String(cues.length), { timeout: 20_000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const longest = Math.max(
+    0,
+    ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)),
+  );
+  console.log(`longest main-thread task reading a 5 MB SRT: ${longest} ms (goal: at most 50 ms)`);
+  expect(longest).toBeLessThanOrEqual(50);
+});

@@ -1,7 +1,14 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
+import config from '../../playwright.config';
 
 const controls = createTestControls(standInOrigin);
+
+// Playwright turns the browser's pop-up blocker off; a phone browser has it on. A new tab is then
+// allowed only within a few seconds of a tap, and a slow payment reply can come after that.
+test.use({
+  launchOptions: { ...config.use?.launchOptions, ignoreDefaultArgs: ['--disable-popup-blocking'] },
+});
 const mobile = '09121234567';
 const successText = 'پرداخت با موفقیت انجام شد.';
 const failureText = 'پرداخت با موفقیت انجام نشد.';
@@ -40,6 +47,19 @@ async function openGateway(page: Page, context: BrowserContext, title: string): 
   ]);
   await expect(gateway.locator('#package')).toHaveText(title);
   return gateway;
+}
+
+/** Hands links to the running app as the link page does, from another page of the app's origin. */
+async function deliverLinks(context: BrowserContext, links: string[]): Promise<void> {
+  const other = await context.newPage();
+  await other.goto('/link.html?state=success');
+  await other.goto('/tests/pages/account.html?route=welcome');
+  await other.evaluate(async (sent) => {
+    const channel = new BroadcastChannel('tarvolin_deep_links');
+    for (const [i, link] of sent.entries()) channel.postMessage({ type: 'link', id: `t${i}`, link });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    channel.close();
+  }, links);
 }
 
 test('a guest signs up from the subscription page, pays in the gateway and sees the new days', async ({
@@ -95,39 +115,65 @@ test('links from another origin or outside the payment-return address do nothing
 }) => {
   await signIn(page);
   await openSubscription(page);
-  const other = await context.newPage();
-  await other.goto('/link.html?state=success');
-  await other.goto('/tests/pages/account.html?route=welcome');
-  await other.evaluate(
-    async (links) => {
-      const channel = new BroadcastChannel('tarvolin_deep_links');
-      for (const [i, link] of links.entries()) channel.postMessage({ type: 'link', id: `t${i}`, link });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      channel.close();
-    },
-    [
-      'https://evil.example/payment-return/success',
-      `${baseURL}/payment-returns/success`,
-      `${baseURL}/payment-return/error`,
-    ],
-  );
+  await deliverLinks(context, [
+    'https://evil.example/payment-return/success',
+    `${baseURL}/payment-returns/success`,
+    `${baseURL}/payment-return/error`,
+  ]);
   // Only the last one is a payment return; by the time it shows, the others have been passed over.
   await expect(page.getByText(failureText)).toBeVisible();
   await expect(page.getByText(successText)).toHaveCount(0);
   await expect(subscribeHeading(page)).toBeVisible();
 });
 
-test('a failed payment request closes the wait modal and shows the message', async ({ page }) => {
+test('a "success" return with no payment behind it shows the failure text and grants nothing', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await signIn(page);
+  await openSubscription(page);
+  await deliverLinks(context, [`${baseURL}/payment-return/success`]);
+  await expect(page.getByText(failureText)).toBeVisible();
+  await expect(page.getByText(successText)).toHaveCount(0);
+  await expect(subscribeHeading(page)).toBeVisible();
+  // The packages still lead to the gateway: nothing counts as paid.
+  await openGateway(page, context, 'اشتراک یک ماهه');
+});
+
+test('a failed payment request closes the wait modal and the tab it opened, and shows the message', async ({
+  page,
+  context,
+}) => {
   await signIn(page);
   await openSubscription(page);
   await controls.setFault('payment', { status: 500 }, { times: 1 });
-  await page.getByRole('button', { name: /اشتراک یک ماهه/ }).click();
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: /اشتراک یک ماهه/ }).click(),
+  ]);
   await expect(page.getByText('خطای آزمایشی سرور')).toBeVisible();
   await expect(page.getByText('لطفا منتظر بمانید')).toHaveCount(0);
+  await expect.poll(() => tab.isClosed()).toBe(true);
   // The page under the modal still answers.
   await page.getByRole('button', { name: /اشتراک یک ماهه/ }).click();
   await expect.poll(async () => (await controls.requests('payment')).length).toBe(2);
   await expect(subscribeHeading(page)).toBeVisible();
+});
+
+test('the gateway tab opens at the tap and shows the gateway when a slow reply comes', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(45_000);
+  await signIn(page);
+  await openSubscription(page);
+  await controls.setFault('payment', { stall: true, ms: 6_000 }, { times: 1 });
+  const gateway = await openGateway(page, context, 'اشتراک یک ماهه');
+  await expect(page.getByText('لطفا منتظر بمانید')).toHaveCount(0);
+  expect(await gateway.evaluate(() => window.opener)).toBeNull();
+  await gateway.locator('#cancel').click();
+  await expect(page.getByText(failureText)).toBeVisible();
 });
 
 test('the direct-debit road: bank, contract page, active contract, cancellation', async ({

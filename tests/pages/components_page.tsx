@@ -23,6 +23,7 @@ import { ClipPath } from '../../src/utils/widgets/custom_clippers/clip_path';
 import { UpperNipMessageClipper } from '../../src/utils/widgets/custom_clippers/upper_nip_message_clipper';
 import { CustomTextField } from '../../src/utils/widgets/custom_text_field';
 import { ExpandableText } from '../../src/utils/widgets/expandable_text/expandable_text';
+import { FitText } from '../../src/utils/widgets/fit_text';
 import { FocusNode } from '../../src/utils/widgets/focus_node';
 import type { TitleOpeningServices } from '../../src/utils/widgets/home_title_opener';
 import { ItemViewWidget } from '../../src/utils/widgets/item_view_widget';
@@ -278,7 +279,29 @@ function GalleryDemo(): ReactNode {
   );
 }
 
+const longLabel = 'دسته‌بندی‌های فیلم و سریال';
+
+/** A fitted text in a narrow box, whose text and box can change. */
+function FitDemo(): ReactNode {
+  const [text, setText] = useState(longLabel);
+  const [width, setWidth] = useState(60);
+  return (
+    <div style={{ padding: 16, color: '#fff' }}>
+      <div data-testid="fit-box" style={{ width, border: '1px solid #555' }}>
+        <FitText>{text}</FitText>
+      </div>
+      <button type="button" onClick={() => setText(text === longLabel ? 'خانه' : longLabel)}>
+        متن دیگر
+      </button>
+      <button type="button" onClick={() => setWidth(width === 60 ? 300 : 60)}>
+        پهنای دیگر
+      </button>
+    </div>
+  );
+}
+
 const demos: Record<string, () => ReactNode> = {
+  fit: () => <FitDemo />,
   tabs: () => <TabsDemo />,
   refresh: () => <RefreshDemo />,
   carousel: () => <CarouselDemo />,

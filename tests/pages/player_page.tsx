@@ -18,6 +18,7 @@ import { setupDirectScreens } from '../../src/startup/setup_direct_screens';
 import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { LurioMessageService } from '../../src/services/lurio_message_service';
 import { MessageBar } from '../../src/utils/message_bar';
+import { addStoredSubtitleTrack } from '../../src/platform/video_player/stored_subtitle_track';
 import '../../src/res/theme.css';
 
 const origin = config.apiHost.replace(/\/api$/, '');
@@ -68,6 +69,7 @@ const titles: Record<string, PlayerWidgetProps> = {
 function HomePage(): ReactNode {
   const navigator = useNavigator();
   const [stored, setStored] = useState('none');
+  const [cues, setCues] = useState('');
   const open = (props: PlayerWidgetProps) =>
     void NavigatorUtils.push(navigator, directScreens.player(props), { withNavBar: false });
   return (
@@ -99,7 +101,21 @@ function HomePage(): ReactNode {
       >
         offline
       </button>
+      <button
+        onClick={async () => {
+          // The stored subtitle read onto a track by itself, for timing what that costs the page.
+          const track = await addStoredSubtitleTrack(
+            document.createElement('video'),
+            stored.split('|')[1] ?? '',
+            'x',
+          );
+          setCues(String(track.cues?.length ?? 0));
+        }}
+      >
+        read subtitle
+      </button>
       <p data-testid="stored">{stored}</p>
+      <p data-testid="cues">{cues}</p>
     </div>
   );
 }

@@ -31,43 +31,60 @@ export function BodyWidget({ model }: { readonly model: HomeProvider }): ReactNo
   return <HomeRows rows={model.homeItems} />;
 }
 
-/** Rows that fill the first screen; the rest follow a frame later, so the first screen paints sooner. */
+/** Rows that fill the first screen; the rest follow once it has painted, a few per task. */
 const firstScreenRows = 3;
+const rowsPerStep = 2;
 
 function HomeRows({ rows }: { readonly rows: readonly HomeItems[] }): ReactNode {
   const [shown, setShown] = useState(firstScreenRows);
   useEffect(() => {
     if (shown >= rows.length) return;
-    const frame = requestAnimationFrame(() => setShown(rows.length));
-    return () => cancelAnimationFrame(frame);
+    // A frame callback alone would run before the frame paints; the task after it runs after.
+    let step: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      step = setTimeout(() => setShown((n) => Math.min(rows.length, n + rowsPerStep)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(step);
+    };
   }, [shown, rows.length]);
   return (
     <div className="home-body">
       {rows.slice(0, shown).map((row, index) => (
-        <HomeRow key={`${row.position ?? ''}-${index}`} row={row} />
+        <HomeRow key={`${row.position ?? ''}-${index}`} row={row} firstScreen={index < firstScreenRows} />
       ))}
       <div style={{ height: 56 }} />
     </div>
   );
 }
 
-function HomeRow({ row }: { readonly row: HomeItems }): ReactNode {
+/** Posters of a first-screen row in view before any scrolling. */
+const postersInView = 4;
+
+function HomeRow({
+  row,
+  firstScreen,
+}: {
+  readonly row: HomeItems;
+  readonly firstScreen: boolean;
+}): ReactNode {
   switch (row.type_widget?.index) {
     case 0:
       return (
         <>
-          <BannerSlider homeItems={row} services={homeTitleServices} />
+          <BannerSlider homeItems={row} services={homeTitleServices} priority={firstScreen} />
           <div style={{ height: 20 }} />
         </>
       );
     case 1:
-      return <BannerWidget imageUrl={row.image_url ?? ''} id={row.id} />;
+      return <BannerWidget imageUrl={row.image_url ?? ''} id={row.id} priority={firstScreen} />;
     case 2:
       return (
         <div className="home-row">
           <FrontTitle title={row.title ?? ''} />
           <div style={{ height: 12 }} />
-          <FrontList row={row} />
+          <FrontList row={row} priority={firstScreen} />
           <div style={{ height: 30 }} />
         </div>
       );
@@ -82,9 +99,11 @@ const bannerLabel = 'مشاهده فیلم';
 function BannerWidget({
   imageUrl,
   id,
+  priority,
 }: {
   readonly imageUrl: string;
   readonly id: number | undefined;
+  readonly priority: boolean;
 }): ReactNode {
   const context = useNavigator();
   return (
@@ -94,7 +113,7 @@ function BannerWidget({
       aria-label={bannerLabel}
       onClick={() => void NavigatorUtils.push(context, directScreens.film(String(id ?? null)), aboveTabs)}
     >
-      <BannerImage url={imageUrl} fit="fill" height={ch(100)} />
+      <BannerImage url={imageUrl} fit="fill" height={ch(100)} priority={priority} />
     </button>
   );
 }
@@ -103,7 +122,7 @@ function FrontTitle({ title }: { readonly title: string }): ReactNode {
   return <h2 className="home-row-title">{title}</h2>;
 }
 
-function FrontList({ row }: { readonly row: HomeItems }): ReactNode {
+function FrontList({ row, priority }: { readonly row: HomeItems; readonly priority: boolean }): ReactNode {
   const context = useNavigator();
   return (
     <div className="home-row-list" role="list">
@@ -119,6 +138,7 @@ function FrontList({ row }: { readonly row: HomeItems }): ReactNode {
               imageUrl={item.image_url ?? ''}
               year={item.year}
               rating={item.rate}
+              priority={priority && index < postersInView}
             />
           </button>
         </div>

@@ -1,4 +1,5 @@
 import type { Fault } from '../../../mock-api/lib/control_types';
+import { arrivedHomeRows, prefetchHomeRows } from '../../repository/home/home_prefetch';
 import { HomeRepository } from '../../repository/home/home_repository';
 import { posterRows } from '../../repository/home/home_rows';
 import { ViewState } from '../../utils/view_state/view_state';
@@ -68,6 +69,24 @@ describe('HomeProvider', () => {
     expect(shown()?.downloadEntity).toBeUndefined();
     await notifiedUntil(model, () => shown()?.downloadEntity !== undefined);
     expect(shown()?.downloadEntity?.contentId).toBe(contentId);
+  });
+
+  test('rows that arrived during the start-up wait show from the first render, without a second request', async () => {
+    prefetchHomeRows();
+    await vi.waitFor(() => expect(arrivedHomeRows()).toBeDefined());
+    // A second request would now fail and end in the error panel.
+    await controls.setFault('home', { status: 500 });
+    const model = new HomeProvider();
+    expect(model.viewState).toBe(ViewState.success);
+    const positions = model.homeItems.map((row) => row.position ?? -1);
+    expect(positions.length).toBeGreaterThan(0);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    const attached = notifiedUntil(model, () => true);
+    model.init();
+    await attached;
+    expect(model.viewState).toBe(ViewState.success);
+    expect(model.homeItems.map((row) => row.position ?? -1)).toEqual(positions);
+    expect(arrivedHomeRows()).toBeUndefined();
   });
 
   test('rows whose download records cannot be read stay shown', async () => {

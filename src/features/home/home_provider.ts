@@ -1,6 +1,6 @@
 import { afterNextPaint, markFirstScreenShown } from '../../core/first_screen';
 import type { HomeItems } from '../../entity/home_items';
-import { takePrefetchedHomeRows } from '../../repository/home/home_prefetch';
+import { arrivedHomeRows, takePrefetchedHomeRows } from '../../repository/home/home_prefetch';
 import { HomeRepository } from '../../repository/home/home_repository';
 import { BaseDownloadProvider } from '../base/base_download_provider';
 import { Logger } from '../../platform/logger';
@@ -9,13 +9,26 @@ import { Logger } from '../../platform/logger';
 export class HomeProvider extends BaseDownloadProvider {
   private _mainRepository: HomeRepository | undefined;
   readonly homeItems: HomeItems[] = [];
+  /** The rows came from the start-up page's early request and are shown from the first render. */
+  private readonly shownEarly: boolean;
 
   constructor(private readonly makeRepository: () => HomeRepository = () => new HomeRepository()) {
     super();
+    // Rows that arrived during the start-up page's wait are on screen at once, without a
+    // loading render and the host's start delay before them.
+    const arrived = arrivedHomeRows();
+    this.shownEarly = arrived !== undefined && arrived.length > 0;
+    if (arrived && this.shownEarly) this.showRows(arrived);
   }
 
   init(): void {
-    this._mainRepository = this.makeRepository();
+    const repository = (this._mainRepository = this.makeRepository());
+    if (this.shownEarly) {
+      const rows = [...this.homeItems];
+      void takePrefetchedHomeRows();
+      this.afterRowsPainted(repository, rows);
+      return;
+    }
     void this.getData();
   }
 
@@ -33,17 +46,25 @@ export class HomeProvider extends BaseDownloadProvider {
         this.setEmpty();
         return;
       }
-      this.homeItems.push(...rows);
-      // A stable sort keeps rows of equal position in the order they came.
-      this.homeItems.sort((a, b) => a.compareTo(b));
-      this.setSuccess();
-      afterNextPaint(() => {
-        markFirstScreenShown();
-        void this.attachDownloads(repository, rows);
-      });
+      this.showRows(rows);
+      this.afterRowsPainted(repository, rows);
     } catch (error) {
       this.setError(error);
     }
+  }
+
+  private showRows(rows: readonly HomeItems[]): void {
+    this.homeItems.push(...rows);
+    // A stable sort keeps rows of equal position in the order they came.
+    this.homeItems.sort((a, b) => a.compareTo(b));
+    this.setSuccess();
+  }
+
+  private afterRowsPainted(repository: HomeRepository, rows: HomeItems[]): void {
+    afterNextPaint(() => {
+      markFirstScreenShown();
+      void this.attachDownloads(repository, rows);
+    });
   }
 
   private async attachDownloads(repository: HomeRepository, rows: HomeItems[]): Promise<void> {

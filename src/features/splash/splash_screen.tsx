@@ -2,19 +2,21 @@ import type { ReactNode } from 'react';
 import { rootModel } from '../../core/root_models';
 import type { Route } from '../../routers/navigator/route';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
-import { dropPrefetchedHomeRows, prefetchHomeRows } from '../../repository/home/home_prefetch';
+import { dropPrefetchedHomeRows } from '../../repository/home/home_prefetch';
 import { MainService } from '../../services/main_service';
 import { Tools } from '../../utils/tools';
 import { LoadImage } from '../../utils/widgets/load_image';
 import { ch } from '../../utils/widgets/length';
-import { delay, leaveFor, startBackgroundWork, useSplashStart } from './splash_start';
+import { checkSignIn, takeEarlyStart } from './early_start';
+import { delaySince, leaveFor, startBackgroundWork, useSplashStart } from './splash_start';
 import './splash_screen.css';
 
 /** Starts the background work of start-up, then goes to sign-up or the main page. */
 export function SplashScreen(): ReactNode {
   useSplashStart((navigator, route) => {
-    const main = startBackgroundWork();
-    void checkFirstOpen(navigator, route, main);
+    const early = takeEarlyStart();
+    const main = startBackgroundWork(early?.initialized);
+    void checkFirstOpen(navigator, route, main, early?.signInRead ?? checkSignIn(main));
     void new Tools().checkPermissionNotification();
   });
 
@@ -25,16 +27,23 @@ export function SplashScreen(): ReactNode {
   );
 }
 
-async function checkFirstOpen(navigator: NavigatorState, splash: Route, main: MainService): Promise<void> {
-  await main.checkIsLogin();
+/**
+ * The page's 200 ms wait runs from the moment the stored sign-in was read; a signed-in start
+ * has asked for the home rows by then, so that they arrive during the wait.
+ */
+async function checkFirstOpen(
+  navigator: NavigatorState,
+  splash: Route,
+  main: MainService,
+  signInRead: Promise<number>,
+): Promise<void> {
+  const readAt = await signInRead;
   if (main.noToken) {
-    await delay(200);
+    await delaySince(readAt, 200);
     leaveFor(navigator, splash, 'signup');
     return;
   }
   rootModel('SubscribeProvider').getRemainedAccountCharge();
-  // The home rows are asked for now, so that they arrive while the page waits.
-  prefetchHomeRows();
-  await delay(200);
+  await delaySince(readAt, 200);
   if (!leaveFor(navigator, splash, '/')) dropPrefetchedHomeRows();
 }

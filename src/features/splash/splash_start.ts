@@ -22,15 +22,21 @@ export function useSplashStart(start: (navigator: NavigatorState, splash: Route)
   }, [navigator, route]);
 }
 
-/** The start-up work both start-up pages begin, awaiting none: download retry, folder, sign-in state. */
-export function startBackgroundWork(): MainService {
+/**
+ * The start-up work both start-up pages begin, awaiting none: download retry, folder, sign-in
+ * state (unless the start-up already began loading it).
+ */
+export function startBackgroundWork(initialized?: Promise<void>): MainService {
   const downloader = app.get(Downloader);
   const main = app.get(MainService);
   void downloader.checkRetryDownload();
   downloader.getLocalPath();
-  void main.initialize();
+  void (initialized ?? main.initialize());
   return main;
 }
+
+/** Waits until `ms` have passed since `since` (a `performance.now()` time). */
+export const delaySince = (since: number, ms: number) => delay(Math.max(0, since + ms - performance.now()));
 
 /**
  * A start-up page replaces itself only: a forced sign-out during its wait has already put the

@@ -93,12 +93,15 @@ function ChooseBankDebitItems({ model }: { readonly model: SubscribeProvider }):
       loadingRef.current = false;
       setLoading(false);
     };
+    // The contract page's tab opens within the tap, where pop-up blockers allow it.
+    const contractPage = new Tools().reserveLink();
     model.subscribeDirectDebit(chosen.code, controller.text, {
       success: ({ data }) => {
-        void new Tools().openLink(data).catch(() => GrostinToast.show(paymentFailedText));
+        void contractPage.open(data).catch(() => GrostinToast.show(paymentFailedText));
         done();
       },
       error: (error) => {
+        contractPage.cancel();
         GrostinToast.show(failureText(error));
         done();
       },

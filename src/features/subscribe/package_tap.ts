@@ -10,19 +10,27 @@ import { requestDebitPayment } from './request_debit_payment';
 import type { SubscribeProvider } from './subscribe_provider';
 import { showWaitModal } from './wait_modal';
 
-/** The gateway road: the wait modal while the payment page is asked for, then the external browser. */
+/**
+ * The gateway road: the browser tab opens within the tap, the wait modal shows while the payment
+ * page is asked for, and the tab is pointed at it (or closed on a failure).
+ */
 function requestPayment(context: NavigatorState, model: SubscribeProvider, packageId: number): void {
+  const gateway = model.canRequestPayment ? new Tools().reserveLink() : undefined;
   const modal = showWaitModal(context);
   model.requestPayment(packageId, {
     success: ({ data }) => {
-      void new Tools().openLink(data).catch(() => GrostinToast.show(paymentFailedText));
+      void (gateway ?? new Tools().reserveLink())
+        .open(data)
+        .catch(() => GrostinToast.show(paymentFailedText));
       modal.close();
     },
     error: (error) => {
+      gateway?.cancel();
       GrostinToast.show(failureText(error));
       modal.close();
     },
     guest: () => {
+      gateway?.cancel();
       modal.close();
       navigateToRegisterScreen(context);
     },

@@ -100,9 +100,10 @@ export class SubscribeProvider extends BaseViewState {
     );
   }
 
-  updateRemainedAccountCharge(days: number): void {
+  /** Undefined forgets the count, as a sign-out does: the next user's days are not known yet. */
+  updateRemainedAccountCharge(days: number | undefined): void {
     this.daysRemaining = days;
-    if (days > 0) void LocalStorage.remove(StorageKeys.subscription);
+    if (days !== undefined && days > 0) void LocalStorage.remove(StorageKeys.subscription);
     this.notifyListeners();
   }
 
@@ -146,13 +147,18 @@ export class SubscribeProvider extends BaseViewState {
     );
   }
 
+  /** False for a guest or a user whose number is not known: a payment request sends them to sign up. */
+  get canRequestPayment(): boolean {
+    const main = this.mainService();
+    return !main.isGuest && main.mobile !== undefined;
+  }
+
   requestPayment(
     packageId: number,
     { error, guest, success }: { error: ErrorCallBack; guest: () => void; success: SuccessCallBack<string> },
   ): void {
-    const main = this.mainService();
-    const mobile = main.mobile;
-    if (main.isGuest || mobile === undefined) {
+    const mobile = this.mainService().mobile;
+    if (!this.canRequestPayment || mobile === undefined) {
       setTimeout(guest, 0.5);
       return;
     }

@@ -81,20 +81,29 @@ export function SubscribeScreen(): ReactNode {
     model.getRemainedAccountCharge();
   }, [model]);
 
-  useEffect(
-    () =>
-      listenForPaymentReturns((outcome) => {
-        const messages = app.get(LurioMessageService);
-        if (outcome === 'failure') {
+  useEffect(() => {
+    let open = true;
+    const release = listenForPaymentReturns((outcome) => {
+      const messages = app.get(LurioMessageService);
+      if (outcome === 'failure') {
+        messages.show(paymentFailedText);
+        return;
+      }
+      // Anyone can open a return link: only the back end's days say whether a payment went through.
+      void model.getRemainedAccountCharge().then((days) => {
+        if (days === undefined || days < 1) {
           messages.show(paymentFailedText);
           return;
         }
-        model.getRemainedAccountCharge();
         messages.show(paymentSuccessText);
-        context.pop();
-      }),
-    [model, context],
-  );
+        if (open) context.pop();
+      });
+    });
+    return () => {
+      open = false;
+      release();
+    };
+  }, [model, context]);
 
   return (
     <div className="subscribe-screen">

@@ -72,9 +72,10 @@ const EXPONENT = /[0-9][eE][-+0-9]/g;
  */
 export function wholeRealValues(text: string): Set<number> {
   const out = new Set<number>();
-  // A dot is rarer than a digit: looking for it is several times faster than a pattern.
+  // A dot is rarer than a digit: looking for it is several times faster than a pattern. A
+  // number has digits on both sides of its dot, which most dots (in addresses) lack.
   for (let p = text.indexOf('.'); p >= 0; p = text.indexOf('.', p + 1)) {
-    if (isDigit(text.charCodeAt(p - 1))) addIfWhole(text, p - 1, out);
+    if (isDigit(text.charCodeAt(p + 1)) && isDigit(text.charCodeAt(p - 1))) addIfWhole(text, p - 1, out);
   }
   EXPONENT.lastIndex = 0;
   for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) addIfWhole(text, m.index, out);

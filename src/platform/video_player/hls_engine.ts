@@ -40,7 +40,9 @@ export async function createHlsEngine({
   });
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (!data.fatal) return;
-    if (data.type === Hls.ErrorTypes.NETWORK_ERROR && !networkRecovered) {
+    // Loading again needs a loaded manifest; one that failed (after the loader's own retries) is reported.
+    const manifestLoaded = hls.levels.length > 0;
+    if (data.type === Hls.ErrorTypes.NETWORK_ERROR && manifestLoaded && !networkRecovered) {
       networkRecovered = true;
       hls.startLoad();
       return;

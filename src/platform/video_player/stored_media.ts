@@ -8,7 +8,7 @@ export async function storedMediaUrl(path: string): Promise<string> {
   return URL.createObjectURL(await openStoredFile(path));
 }
 
-/** The stored file's text, read as UTF-8. */
-export async function storedText(path: string): Promise<string> {
-  return (await openStoredFile(path)).text();
+/** The stored file itself, to be read in slices. */
+export function storedFile(path: string): Promise<Blob> {
+  return openStoredFile(path);
 }

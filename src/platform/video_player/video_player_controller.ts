@@ -1,11 +1,12 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { activeCueText } from './cue_text';
 import { createNativeEngine } from './native_engine';
-import { srtToWebVtt } from './srt_to_webvtt';
-import { storedMediaUrl, storedText } from './stored_media';
+import { watchForStall } from './stall_watch';
+import { storedMediaUrl } from './stored_media';
+import { addStoredSubtitleTrack } from './stored_subtitle_track';
 import type { EngineEvents, EngineStart, StreamEngine } from './stream_engine';
 import { noneSubtitle, sameSubtitle, type SubtitleSource } from './subtitle_source';
-import { streamFormat, type VideoSource } from './video_source';
+import { streamFormat, type StreamFormat, type VideoSource } from './video_source';
 import { emptyTrack, isAutoTrack, type VideoTrack } from './video_track';
 import { initialVideoValue, type BufferedRange, type VideoValue } from './video_value';
 import { errorText } from '../../core/error_text';
@@ -39,13 +40,15 @@ export class VideoPlayerController extends ChangeNotifier {
   readonly video: HTMLVideoElement;
   private _value: VideoValue = initialVideoValue;
   private engine: StreamEngine | null = null;
+  private stopStallWatch: (() => void) | null = null;
   private source: VideoSource | null = null;
   /** Bumped on every prepare, so a late engine of an old source is thrown away. */
   private generation = 0;
   private waiting = false;
   private errorPosition: number | null = null;
-  private fileSubtitle: { element: HTMLTrackElement; url: string; source: SubtitleSource } | null = null;
+  private fileSubtitle: { track: TextTrack; source: SubtitleSource } | null = null;
   private fileSubtitleOn = false;
+  private fileSubtitleLoad: Promise<void> | null = null;
   private mediaUrl: string | null = null;
   private _currentTrack: VideoTrack = emptyTrack;
   private _subtitleText = '';
@@ -138,7 +141,7 @@ export class VideoPlayerController extends ChangeNotifier {
   setSubtitleSource(source: SubtitleSource): void {
     if (this.fileSubtitle) {
       this.fileSubtitleOn = source.kind !== 'none';
-      this.fileSubtitle.element.track.mode = this.fileSubtitleOn ? 'hidden' : 'disabled';
+      this.fileSubtitle.track.mode = this.fileSubtitleOn ? 'hidden' : 'disabled';
     } else {
       this.engine?.selectSubtitle(source.kind === 'none' ? null : source);
     }
@@ -196,9 +199,11 @@ export class VideoPlayerController extends ChangeNotifier {
       let url: string;
       if (source.kind === 'file') {
         url = this.mediaUrl ?? (this.mediaUrl = await storedMediaUrl(source.videoPath));
-        // A missing subtitle file leaves the video playing without one.
-        if (!this.fileSubtitle && source.subtitlePath !== '') {
-          await this.addFileSubtitle(source.subtitlePath, source.subtitleName).catch(() => undefined);
+        // The video starts at once and the subtitle shows once read; a missing one leaves the video without.
+        if (!this.fileSubtitleLoad && source.subtitlePath !== '') {
+          this.fileSubtitleLoad = this.addFileSubtitle(source.subtitlePath, source.subtitleName).catch(
+            () => undefined,
+          );
         }
       } else {
         url = source.url;
@@ -208,16 +213,18 @@ export class VideoPlayerController extends ChangeNotifier {
       const engine = await this.createEngine(source.kind === 'file' ? 'file' : streamFormat(url), start);
       if (generation !== this.generation) {
         engine.destroy();
-        return;
       }
       this.engine = engine;
+      this.stopStallWatch = watchForStall(this.video, () => {
+        if (generation === this.generation) this.fail('Playback stalled: nothing arrived for too long');
+      });
       this.notifyListeners();
     } catch (error) {
       if (generation === this.generation) this.fail(errorText(error));
     }
   }
 
-  private async createEngine(format: string, start: EngineStart): Promise<StreamEngine> {
+  private async createEngine(format: StreamFormat, start: EngineStart): Promise<StreamEngine> {
     if (format === 'hls') {
       const { createHlsEngine } = await import('./hls_engine');
       // Without MSE the browser's own HLS plays, without a choice of quality.
@@ -233,37 +240,34 @@ export class VideoPlayerController extends ChangeNotifier {
   }
 
   private async addFileSubtitle(path: string, name: string): Promise<void> {
-    const vtt = srtToWebVtt(await storedText(path));
-    const url = URL.createObjectURL(new Blob([vtt], { type: 'text/vtt' }));
-    const element = document.createElement('track');
-    element.kind = 'subtitles';
-    element.label = name;
-    element.src = url;
-    element.default = true;
-    element.addEventListener('load', this.onCueChange);
-    this.video.appendChild(element);
-    element.track.mode = 'hidden';
-    element.track.addEventListener('cuechange', this.onCueChange);
-    this.fileSubtitle = { element, url, source: { kind: 'file', name } };
+    const track = await addStoredSubtitleTrack(this.video, path, name);
+    if (this.disposed) {
+      track.mode = 'disabled';
+      return;
+    }
+    this.fileSubtitle = { track, source: { kind: 'file', name } };
     this.fileSubtitleOn = true;
+    this.onCueChange();
   }
 
   private removeFileSubtitle(): void {
-    if (this.fileSubtitle) {
-      this.fileSubtitle.element.remove();
-      URL.revokeObjectURL(this.fileSubtitle.url);
-      this.fileSubtitle = null;
-    }
+    // A track added by script stays on the element; turned off, it shows nothing.
+    if (this.fileSubtitle) this.fileSubtitle.track.mode = 'disabled';
+    this.fileSubtitle = null;
     if (this.mediaUrl) URL.revokeObjectURL(this.mediaUrl);
     this.mediaUrl = null;
   }
 
   private stopEngine(): void {
+    this.stopStallWatch?.();
+    this.stopStallWatch = null;
     this.engine?.destroy();
     this.engine = null;
   }
 
   private fail(description: string): void {
+    this.stopStallWatch?.();
+    this.stopStallWatch = null;
     this.errorPosition = this.video.currentTime * 1000;
     this.video.pause();
     this._value = { ...this.readValue(), errorDescription: description };

@@ -1,11 +1,23 @@
 /** How the player reads an address: an adaptive stream's manifest, or one file. */
 export type StreamFormat = 'hls' | 'dash' | 'file';
 
-/** An address holding "m3u8" is HLS, one holding "mpd" is DASH; anything else is one file. */
+const formatByExtension: Readonly<Record<string, StreamFormat>> = { m3u8: 'hls', mpd: 'dash' };
+
+/**
+ * The format the address's path names by its extension (".m3u8" is HLS, ".mpd" is DASH, in any
+ * case); anything else, the query and fragment included, is one file.
+ */
 export function streamFormat(url: string): StreamFormat {
-  if (url.includes('m3u8')) return 'hls';
-  if (url.includes('mpd')) return 'dash';
-  return 'file';
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // Not a whole address: its path is what comes before the query.
+    path = url.split(/[?#]/)[0] ?? '';
+  }
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return (dot < 0 ? undefined : formatByExtension[name.slice(dot + 1).toLowerCase()]) ?? 'file';
 }
 
 /** A title streamed from its address; video requests carry no headers. */

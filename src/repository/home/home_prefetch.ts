@@ -3,22 +3,39 @@ import { HomeRepository } from './home_repository';
 
 // The home rows asked for during start-up, while the start-up page waits, so that the home
 // page finds them ready instead of asking when it opens.
-let early: Promise<HomeItems[]> | undefined;
+interface Early {
+  readonly request: Promise<HomeItems[]>;
+  /** The rows once they have arrived, so the home page can show them in its first render. */
+  rows?: HomeItems[];
+}
+
+let early: Early | undefined;
 
 /** Asks for the home rows ahead of the home page. */
 export function prefetchHomeRows(repository: HomeRepository = new HomeRepository()): void {
   const request = repository.getHomeRows();
-  early = request;
-  // A request that failed before the page took it is dropped: the page then asks itself and
-  // shows the failure of its own request.
-  request.catch(() => {
-    if (early === request) early = undefined;
-  });
+  const entry: Early = { request };
+  early = entry;
+  request.then(
+    (rows) => {
+      entry.rows = rows;
+    },
+    // A request that failed before the page took it is dropped: the page then asks itself and
+    // shows the failure of its own request.
+    () => {
+      if (early === entry) early = undefined;
+    },
+  );
+}
+
+/** The rows asked for ahead, if they have already arrived; they stay to be taken. */
+export function arrivedHomeRows(): readonly HomeItems[] | undefined {
+  return early?.rows;
 }
 
 /** The rows asked for ahead, once; undefined when none are pending. */
 export function takePrefetchedHomeRows(): Promise<HomeItems[]> | undefined {
-  const request = early;
+  const request = early?.request;
   early = undefined;
   return request;
 }

@@ -7,10 +7,12 @@ export interface BannerImageProps {
   readonly url: string;
   readonly fit?: BoxFit;
   readonly height?: Length;
+  /** A banner of the first screen: fetched at once. */
+  readonly priority?: boolean;
 }
 
 /** A screen-wide web picture with rounded corners. */
-export function BannerImage({ url, fit = 'fill', height }: BannerImageProps): ReactNode {
+export function BannerImage({ url, fit = 'fill', height, priority }: BannerImageProps): ReactNode {
   return (
     <div className="banner-image">
       <LoadImage
@@ -20,6 +22,7 @@ export function BannerImage({ url, fit = 'fill', height }: BannerImageProps): Re
         fit={fit}
         format="png"
         showPlaceholder
+        priority={priority}
       />
     </div>
   );

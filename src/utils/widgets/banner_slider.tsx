@@ -10,10 +10,12 @@ export interface BannerSliderProps {
   /** The home row; its `items` are the slides, in row order. */
   readonly homeItems: HomeItems;
   readonly services: TitleOpeningServices;
+  /** The carousel opens the first screen: its first slide's picture is fetched at once. */
+  readonly priority?: boolean;
 }
 
 /** The home page's carousel of titles; a slide opens its title's detail page above the tab view. */
-export function BannerSlider({ homeItems, services }: BannerSliderProps): ReactNode {
+export function BannerSlider({ homeItems, services, priority = false }: BannerSliderProps): ReactNode {
   const navigator = useNavigator();
   const titles = homeItems.items ?? [];
   // A row without titles (a bare banner) has nothing to turn.
@@ -27,7 +29,13 @@ export function BannerSlider({ homeItems, services }: BannerSliderProps): ReactN
       onClick={() => openHomeTitle(navigator, title, 'SliderScreen', services)}
     >
       <span className="banner-slide-picture">
-        <LoadImage url={title.image_url ?? ''} width="var(--app-w, 100vw)" fit="fill" format="png" />
+        <LoadImage
+          url={title.image_url ?? ''}
+          width="var(--app-w, 100vw)"
+          fit="fill"
+          format="png"
+          priority={priority && index === 0}
+        />
       </span>
     </button>
   ));

@@ -6,28 +6,60 @@ export interface FitTextProps {
   readonly style?: CSSProperties;
 }
 
+interface Fitted {
+  readonly box: HTMLElement;
+  readonly text: HTMLElement;
+}
+
+// One observer for every fitted text. Its callback runs after the frame's layout and before its
+// paint, so nothing forces a layout while React commits, and all the texts of a frame are read
+// before any is scaled. A text's own scale does not change its layout width, so the reads need
+// no scale cleared first.
+const fitted = new Map<Element, Fitted>();
+let observer: ResizeObserver | undefined;
+
+function fitAll(entries: readonly ResizeObserverEntry[]): void {
+  const due = new Set<Fitted>();
+  for (const entry of entries) {
+    const item = fitted.get(entry.target);
+    if (item) due.add(item);
+  }
+  const scales = [...due].map(({ box, text }) => {
+    const available = box.clientWidth;
+    const needed = text.scrollWidth;
+    return available > 0 && needed > available ? `scale(${available / needed})` : '';
+  });
+  [...due].forEach(({ text }, i) => {
+    const scale = scales[i] ?? '';
+    if (text.style.transform !== scale) text.style.transform = scale;
+  });
+}
+
+function watch(item: Fitted): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  observer ??= new ResizeObserver(fitAll);
+  for (const element of [item.box, item.text]) {
+    fitted.set(element, item);
+    observer.observe(element);
+  }
+  return () => {
+    for (const element of [item.box, item.text]) {
+      fitted.delete(element);
+      observer?.unobserve(element);
+    }
+  };
+}
+
 /** One line of text that shrinks to fit its box and never grows. */
 export function FitText({ children, className, style }: FitTextProps): ReactNode {
   const box = useRef<HTMLSpanElement>(null);
   const text = useRef<HTMLSpanElement>(null);
 
+  // A new text changes the inner box's size, which the observer reports.
   useLayoutEffect(() => {
-    const outer = box.current;
-    const inner = text.current;
-    if (!outer || !inner) return;
-    const fit = () => {
-      // Clearing a scale that is not there would dirty the layout that the next read then forces.
-      if (inner.style.transform !== '') inner.style.transform = '';
-      const available = outer.clientWidth;
-      const needed = inner.scrollWidth;
-      if (available > 0 && needed > available) inner.style.transform = `scale(${available / needed})`;
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(outer);
-    return () => observer.disconnect();
-  }, [children]);
+    if (!box.current || !text.current) return;
+    return watch({ box: box.current, text: text.current });
+  }, []);
 
   return (
     <span

@@ -8,6 +8,8 @@ export interface ItemViewWidgetProps {
   readonly imageUrl: string;
   readonly year?: number | null;
   readonly rating?: number | null;
+  /** A card of the first screen: its picture is fetched at once. */
+  readonly priority?: boolean;
 }
 
 /** A rating's shortest decimal text, always with a fractional part: 8 reads 8.0. */
@@ -16,11 +18,19 @@ export function ratingText(rating: number): string {
 }
 
 /** The poster card of a title: the picture, and a white strip with the title, year and rating. */
-export function ItemViewWidget({ title, imageUrl, year, rating }: ItemViewWidgetProps): ReactNode {
+export function ItemViewWidget({ title, imageUrl, year, rating, priority }: ItemViewWidgetProps): ReactNode {
   const showRating = rating != null && rating !== 0;
   return (
     <div className="item-view">
-      <LoadImage url={imageUrl} width="100%" height="100%" fit="fill" format="png" showPlaceholder />
+      <LoadImage
+        url={imageUrl}
+        width="100%"
+        height="100%"
+        fit="fill"
+        format="png"
+        showPlaceholder
+        priority={priority}
+      />
       <div className="item-view-strip" style={{ height: ch(40) }}>
         <span className="item-view-title">{title}</span>
         <div className="item-view-row">

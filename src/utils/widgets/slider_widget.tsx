@@ -99,9 +99,28 @@ function timedCarousel(api: EmblaApi): TimedCarousel {
   };
 }
 
+/** True from the task after the first frame that shows the caller. */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, []);
+  return painted;
+}
+
 /** A square carousel that turns every 10 s, endlessly, with page dots; right to left. */
 export function SliderWidget({ items }: SliderWidgetProps): ReactNode {
   const [viewport, api] = useEmblaCarousel({ loop: true, direction: 'rtl', startIndex: 0 });
+  // The carousel measures its slides when it starts, which would force a layout of the whole
+  // page before its first paint; the first slide is drawn in place until then.
+  const painted = usePaintedOnce();
   const [current, setCurrent] = useState(0);
   const route = useModalRoute();
   const tickerEnabled = useTickerEnabled();
@@ -143,7 +162,7 @@ export function SliderWidget({ items }: SliderWidgetProps): ReactNode {
 
   return (
     <div className="slider-widget">
-      <div className="slider-viewport" ref={viewport} dir="rtl">
+      <div className="slider-viewport" ref={painted ? viewport : undefined} dir="rtl">
         <div className="slider-container">
           {items.map((item, index) => (
             <div className="slider-slide" key={index} data-index={index} aria-current={index === current}>

@@ -83,9 +83,17 @@ async function defaultFreeSpace(): Promise<number | undefined> {
     const { quota, usage } = await navigator.storage.estimate();
     return quota === undefined || usage === undefined ? undefined : quota - usage;
   } catch {
+    // No estimate: the download goes ahead and a full disk shows as the write's failure.
     return undefined;
   }
 }
+
+/** Drops a reply's unread body; a cancel that fails leaves nothing to undo. */
+const dropBody = (response: Response): Promise<void> | undefined =>
+  response.body?.cancel().catch(() => undefined);
+
+/** A partial file that cannot be removed stays until the next start sweeps it. */
+const keepPartial = (e: unknown): void => Logger.warn('Downloader', 'a partial file stays:', e);
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -192,7 +200,7 @@ export class DownloadEngine {
     const tasks = this.tables.tasks();
     const known = new Set(tasks.filter((t) => t.status !== TaskStatus.complete).map((t) => t.task_id));
     for (const id of await partialTaskIds()) {
-      if (!known.has(id)) await removePartialFile(id).catch(() => undefined);
+      if (!known.has(id)) await removePartialFile(id).catch(keepPartial);
     }
     let changed = false;
     for (const task of tasks) {
@@ -247,7 +255,7 @@ export class DownloadEngine {
       job.controller.abort();
       await job.done;
     }
-    await removePartialFile(taskId).catch(() => undefined);
+    await removePartialFile(taskId).catch(keepPartial);
   }
 
   /**
@@ -259,7 +267,7 @@ export class DownloadEngine {
     const gone = [...new Set([...this.jobs.keys(), ...this.queue])].filter((id) => !present.has(id));
     await Promise.all(gone.map((id) => this.cancel(id)));
     for (const id of await partialTaskIds()) {
-      if (!present.has(id)) await removePartialFile(id).catch(() => undefined);
+      if (!present.has(id)) await removePartialFile(id).catch(keepPartial);
     }
   }
 
@@ -420,13 +428,13 @@ export class DownloadEngine {
           job.total = range.total ?? 0;
         } else {
           // Not the rest of the same file: start it again.
-          await response.body?.cancel().catch(() => undefined);
+          await dropBody(response);
           job.received = 0;
           response = await this.request(task, 0, signal);
         }
       } else if (response.status === 416 && job.received > 0) {
         const size = unsatisfiedTotal(response.headers.get('Content-Range'));
-        await response.body?.cancel().catch(() => undefined);
+        await dropBody(response);
         if (size !== job.received || !this.sameFile(task, response, size)) {
           job.received = 0;
           response = await this.request(task, 0, signal);
@@ -439,13 +447,13 @@ export class DownloadEngine {
         response.status !== 206 &&
         !(response.status === 416 && job.total === job.received)
       ) {
-        await response.body?.cancel().catch(() => undefined);
+        await dropBody(response);
         throw new TaskFailure('refused', `The server answered ${response.status}`);
       }
       // Checked before anything is dropped: a page in place of the file leaves the kept bytes as they are.
       const type = response.headers.get('Content-Type');
       if (response.status !== 416 && isPlainlyNotMedia(type)) {
-        await response.body?.cancel().catch(() => undefined);
+        await dropBody(response);
         throw new TaskFailure('refused', `The server answered a page (${type ?? ''}), not the file`);
       }
       if (response.status === 200) {
@@ -472,7 +480,7 @@ export class DownloadEngine {
 
       if (task.requires_storage_not_low === 1 && job.total > job.received) {
         if (!(await this.reserveSpace(job))) {
-          await response.body?.cancel().catch(() => undefined);
+          await dropBody(response);
           throw new TaskFailure(
             'no_space',
             `Not enough free space for ${job.total - job.received} more bytes`,
@@ -524,6 +532,7 @@ export class DownloadEngine {
       job.reserved = true;
       return true;
     });
+    // The next check waits for this one; its caller gets its failure.
     this.spaceCheck = check.catch(() => undefined);
     return check;
   }
@@ -571,12 +580,12 @@ export class DownloadEngine {
   private async stopped(taskId: string, job: Job, failure: TaskFailure): Promise<void> {
     const { received, total } = job;
     if (job.stop === 'cancel') {
-      await removePartialFile(taskId).catch(() => undefined);
+      await removePartialFile(taskId).catch(keepPartial);
       return;
     }
     if (!this.tables.task(taskId)) {
       // The app deleted the task while it ran.
-      await removePartialFile(taskId).catch(() => undefined);
+      await removePartialFile(taskId).catch(keepPartial);
       return;
     }
     if (job.stop === 'pause') {
@@ -594,7 +603,7 @@ export class DownloadEngine {
     );
     // The bytes that arrived stay for a retry, unless they are not the file's.
     const keep = failure.reason !== 'incomplete';
-    if (!keep) await removePartialFile(taskId).catch(() => undefined);
+    if (!keep) await removePartialFile(taskId).catch(keepPartial);
     this.setStatus(taskId, TaskStatus.failed, {
       current_byte: keep ? received : 0,
       total_byte: keep ? total : 0,

@@ -1,23 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useListenable } from '../../../core/use_listenable';
 import type { PlaylistController } from '../../../platform/video_player/playlist_controller';
 import type { VideoPlayerController } from '../../../platform/video_player/video_player_controller';
 import { useNavigator } from '../../../routers/navigator/navigator_context';
 import type { NavigatorState } from '../../../routers/navigator/navigator_state';
+import { ControlBar } from './control_bar';
 import type { ControlsConfiguration } from './controls_configuration';
+import { isKeyboardFocus, useControlsVisibility } from './controls_visibility';
 import { PlayerIcon, type PlayerIconName } from './player_icons';
-import {
-  showQualitiesSelectionWidget,
-  showSpeedChooserWidget,
-  showSubtitlesSelectionWidget,
-} from './player_option_sheets';
-import { playerNames, positionText, speedText } from './player_texts';
-import { seekTargetForKey } from './seek_keys';
+import { playerNames } from './player_texts';
 import { isLoading, isVideoFinished } from './video_value_tests';
 import './custom_player_controls.css';
-
-const hideAfterMs = 3000;
-const firstShowMs = 200;
 
 export interface CustomPlayerControlsProps {
   readonly controller: VideoPlayerController;
@@ -45,68 +38,19 @@ export function CustomPlayerControls({
   useListenable(playlist);
   const navigator = useNavigator();
   const value = controller.value;
-  const [hidden, setHidden] = useState(true);
-  const layer = useRef<HTMLDivElement>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const tapped = useRef(false);
-  const latestVolume = useRef<number | null>(null);
-
-  const cancelHideTimer = () => {
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  };
-  // Focus never stays on a control that fades out: the layer takes it, so the next key still works.
-  const hide = useCallback(() => {
-    const box = layer.current;
-    if (box && box !== document.activeElement && box.contains(document.activeElement)) {
-      box.focus({ preventScroll: true });
-    }
-    setHidden(true);
-  }, []);
-  const startHideTimer = useCallback(() => {
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    // A control a keyboard has focused keeps the controls up.
-    const tick = () => {
-      hideTimer.current = setTimeout(
-        () => (keyboardFocusInside(layer.current) ? tick() : hide()),
-        hideAfterMs,
-      );
-    };
-    tick();
-  }, [hide]);
-  const cancelAndRestartTimer = () => {
-    startHideTimer();
-    setHidden(false);
-    tapped.current = true;
-  };
-
-  // _initialize / _dispose: the hide timer (autoplay is always on) and the first show.
-  useEffect(() => {
-    layer.current?.focus({ preventScroll: true });
-    startHideTimer();
-    const firstShow = setTimeout(() => setHidden(false), firstShowMs);
-    return () => {
-      clearTimeout(firstShow);
-      if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-      hideTimer.current = null;
-    };
-  }, [controller, startHideTimer]);
-
   const finished = isVideoFinished(value);
-  useEffect(() => {
-    if (finished) setHidden(false);
-  }, [finished]);
-  useEffect(() => onControlsVisibilityChanged(!hidden), [hidden, onControlsVisibilityChanged]);
+  const visibility = useControlsVisibility(controller, finished, onControlsVisibilityChanged);
+  const { hidden, layer, tapped, show, hide, keepShown, act } = visibility;
+  const latestVolume = useRef<number | null>(null);
 
   const onPlayPause = () => {
     const ended = value.duration !== null && value.position >= value.duration;
     if (value.isPlaying) {
-      setHidden(false);
-      cancelHideTimer();
+      keepShown();
       controller.pause();
       return;
     }
-    cancelAndRestartTimer();
+    show();
     if (value.duration === null) return;
     if (ended) controller.seekTo(0);
     controller.play();
@@ -117,7 +61,7 @@ export function CustomPlayerControls({
     if (!finished) return onPlayPause();
     if (value.isPlaying) {
       if (tapped.current) hide();
-      else cancelAndRestartTimer();
+      else show();
       return;
     }
     onPlayPause();
@@ -125,7 +69,7 @@ export function CustomPlayerControls({
   };
 
   const onMute = () => {
-    cancelAndRestartTimer();
+    show();
     if (value.volume !== 0) {
       latestVolume.current = value.volume;
       controller.setVolume(0);
@@ -144,17 +88,8 @@ export function CustomPlayerControls({
     );
   }
 
-  const loading = isLoading(value);
   const fade = { opacity: hidden ? 0 : 1, transitionDuration: `${config.controlsHideTime}ms` };
-  const barHeight = config.controlBarHeight;
-  // A button runs its action only while the controls show; the first tap on hidden ones shows them.
-  const act = (action: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    if (hidden) cancelAndRestartTimer();
-    else action();
-  };
   const bigIcon: PlayerIconName = finished ? 'replay' : value.isPlaying ? 'pause' : 'play';
-  const textStyle = { color: config.textColor };
   const timeLeft = playlist?.nextVideoTimeLeft ?? null;
 
   return (
@@ -167,15 +102,14 @@ export function CustomPlayerControls({
       tabIndex={-1}
       data-hidden={hidden}
       style={{ color: config.iconsColor }}
-      onClick={() => (hidden ? cancelAndRestartTimer() : hide())}
-      onDoubleClick={cancelAndRestartTimer}
-      onKeyDown={cancelAndRestartTimer}
+      onClick={() => (hidden ? show() : hide())}
+      onDoubleClick={show}
+      onKeyDown={show}
       onFocus={(event) => {
-        if (hidden && event.target !== layer.current && isKeyboardFocus(event.target))
-          cancelAndRestartTimer();
+        if (hidden && event.target !== layer.current && isKeyboardFocus(event.target)) show();
       }}
     >
-      {loading ? (
+      {isLoading(value) ? (
         <div className="player-controls-spinner" role="progressbar" aria-label={playerNames.loading}>
           <span style={{ borderTopColor: config.loadingColor }} />
         </div>
@@ -187,7 +121,7 @@ export function CustomPlayerControls({
               className="player-controls-round"
               aria-label={playerNames.skipBack(config.backwardSkipTimeInMilliseconds)}
               onClick={act(() => {
-                cancelAndRestartTimer();
+                show();
                 controller.seekTo(Math.max(0, value.position - config.backwardSkipTimeInMilliseconds));
               })}
             >
@@ -206,7 +140,7 @@ export function CustomPlayerControls({
               className="player-controls-round"
               aria-label={playerNames.skipForward(config.forwardSkipTimeInMilliseconds)}
               onClick={act(() => {
-                cancelAndRestartTimer();
+                show();
                 const end = value.duration ?? value.position;
                 controller.seekTo(Math.min(end, value.position + config.forwardSkipTimeInMilliseconds));
               })}
@@ -217,123 +151,29 @@ export function CustomPlayerControls({
         </div>
       )}
 
-      <div className="player-controls-bottom-bar" style={{ ...fade, height: barHeight + 20 }}>
-        <div className="player-controls-row">
-          <button
-            type="button"
-            className="player-controls-play-pause"
-            aria-label={value.isPlaying ? playerNames.pause : playerNames.play}
-            onClick={act(onPlayPause)}
-          >
-            <PlayerIcon name={value.isPlaying ? 'pause' : 'play'} size={20} />
-          </button>
-          <span className="player-controls-position" style={textStyle}>
-            {positionText(value.position)} / {positionText(value.duration ?? 0)}
-          </span>
-          <span className="player-controls-flex-gap" />
-          {isSeries && (
-            <BarButton
-              fade={fade}
-              height={barHeight}
-              label="فصل ها"
-              icon="folder"
-              gap={10}
-              onClick={act(() => onShowSeasons(navigator))}
-            />
-          )}
-          <button
-            type="button"
-            className="player-controls-bar-button"
-            style={{ ...fade, height: barHeight }}
-            aria-label={value.volume > 0 ? playerNames.mute : playerNames.unmute}
-            onClick={act(onMute)}
-          >
-            <PlayerIcon name={value.volume > 0 ? 'volumeUp' : 'volumeOff'} size={22} />
-          </button>
-          <BarButton
-            fade={fade}
-            height={barHeight}
-            label={`x ${speedText(value.speed)} سرعت`}
-            icon="speed"
-            gap={15}
-            onClick={act(() => showSpeedChooserWidget(navigator, controller, config))}
-          />
-          <BarButton
-            fade={fade}
-            height={barHeight}
-            label="زیرنویس"
-            icon="subtitles"
-            gap={15}
-            onClick={act(() => {
-              cancelAndRestartTimer();
-              showSubtitlesSelectionWidget(navigator, controller, config);
-            })}
-          />
-          <button
-            type="button"
-            className="player-controls-quality"
-            aria-label={playerNames.quality}
-            onClick={act(() => showQualitiesSelectionWidget(navigator, controller, config))}
-          >
-            <PlayerIcon name="hd" size={24} />
-          </button>
-          {isSeries && playlist && (
-            <BarButton
-              fade={fade}
-              height={barHeight}
-              label="قسمت بعدی"
-              icon="skipNext"
-              gap={0}
-              onClick={act(() => {
-                cancelAndRestartTimer();
-                void playlist.playNextVideo();
-              })}
-            />
-          )}
-        </div>
-        <div className="player-controls-progress">
-          <input
-            type="range"
-            aria-label={playerNames.seek}
-            aria-valuetext={playerNames.seekValue(value.position, value.duration ?? 0)}
-            min={0}
-            max={value.duration ?? 0}
-            step={100}
-            value={Math.min(value.position, value.duration ?? 0)}
-            // While hidden the bar takes no taps: they reach the layer, which only shows the controls.
-            style={{ accentColor: config.progressBarPlayedColor, pointerEvents: hidden ? 'none' : undefined }}
-            onClick={(event) => event.stopPropagation()}
-            onPointerDown={(event) => {
-              event.stopPropagation();
-              if (hidden) {
-                event.preventDefault();
-                cancelAndRestartTimer();
-                return;
-              }
-              cancelAndRestartTimer();
-              cancelHideTimer();
-            }}
-            onPointerUp={startHideTimer}
-            onChange={(event) => controller.seekTo(Number(event.target.value))}
-            onKeyDown={(event) => {
-              if (value.duration === null) return;
-              const target = seekTargetForKey(event.key, value.position, value.duration, {
-                back: config.backwardSkipTimeInMilliseconds,
-                forward: config.forwardSkipTimeInMilliseconds,
-              });
-              if (target === null) return;
-              event.preventDefault();
-              controller.seekTo(target);
-            }}
-          />
-        </div>
-      </div>
+      <ControlBar
+        controller={controller}
+        playlist={playlist}
+        value={value}
+        config={config}
+        isSeries={isSeries}
+        navigator={navigator}
+        visibility={visibility}
+        fade={fade}
+        onPlayPause={onPlayPause}
+        onMute={onMute}
+        onShowSeasons={onShowSeasons}
+      />
 
       {timeLeft !== null && timeLeft > 0 && playlist && (
         <button
           type="button"
           className="player-controls-next-video"
-          style={{ bottom: barHeight + 20, background: config.controlBarColor, color: config.textColor }}
+          style={{
+            bottom: config.controlBarHeight + 20,
+            background: config.controlBarColor,
+            color: config.textColor,
+          }}
           onClick={(event) => {
             event.stopPropagation();
             void playlist.playNextVideo();
@@ -343,45 +183,5 @@ export function CustomPlayerControls({
         </button>
       )}
     </div>
-  );
-}
-
-/** Focus a keyboard gave (not a tap), as the browser's own focus ring tells it. */
-function isKeyboardFocus(target: EventTarget | null): boolean {
-  if (!(target instanceof Element)) return false;
-  try {
-    return target.matches(':focus-visible');
-  } catch {
-    return false;
-  }
-}
-
-function keyboardFocusInside(box: HTMLElement | null): boolean {
-  const focused = document.activeElement;
-  return box !== null && focused !== box && box.contains(focused) && isKeyboardFocus(focused);
-}
-
-interface BarButtonProps {
-  readonly fade: { opacity: number; transitionDuration: string };
-  readonly height: number;
-  readonly label: string;
-  readonly icon: PlayerIconName;
-  readonly gap: number;
-  readonly onClick: (event: MouseEvent) => void;
-}
-
-function BarButton({ fade, height, label, icon, gap, onClick }: BarButtonProps): ReactNode {
-  return (
-    <button
-      type="button"
-      className="player-controls-bar-button"
-      style={{ ...fade, height }}
-      aria-label={label}
-      onClick={onClick}
-    >
-      <span className="player-controls-bar-text">{label}</span>
-      <span style={{ width: gap, flex: 'none' }} />
-      <PlayerIcon name={icon} size={20} />
-    </button>
   );
 }

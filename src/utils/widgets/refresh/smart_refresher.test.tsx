@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CustomFooterSmartRefresh } from './custom_footer_smart_refresh';
 import { RefreshController, type LoadStatus } from './refresh_controller';
-import { SmartRefresher, completeDurationMs } from './smart_refresher';
+import { SmartRefresher } from './smart_refresher';
+import { completeDurationMs } from './use_pull_to_refresh';
 import { WithCatalogue } from '../../../../tests/support/test_catalogue';
 
 /** Lets the test say when the footer comes into view. */
