@@ -237,7 +237,7 @@ describe('forced sign-out', () => {
     expect(result).toMatchObject({ data: 'wrong password, sign in again', result: false, code: 406 });
     await vi.waitFor(() => expect(world.navigations).toEqual(['signup']));
     await LocalStorage.flush();
-    expect(world.remainedCharges).toEqual([0]);
+    expect(world.remainedCharges).toEqual([undefined]);
     expect(world.main).toMatchObject({ noToken: true, isGuest: true, mobile: undefined, nikeName: 'Sara' });
     expect(world.secure.values.has('token_key')).toBe(false);
     expect(world.preferences.values.get('mobile')).toBe('09120000000');

@@ -116,7 +116,7 @@ describe('against the stand-in back end', () => {
     const failure = await failureOf(new HomeRepository().getHomeList());
     expect(failure).toMatchObject({ result: false, code: 406 });
     await vi.waitFor(() => expect(world.navigations).toEqual(['signup']));
-    expect(world.remainedCharges).toEqual([0]);
+    expect(world.remainedCharges).toEqual([undefined]);
     expect(world.main).toMatchObject({ noToken: true, mobile: undefined, nikeName: 'مهمان' });
     expect(await LocalStorage.get('token_key')).toBeUndefined();
     expect(await LocalStorage.get('mobile')).toBe(mobile);

@@ -10,7 +10,8 @@ export interface RootNavigatorState {
 
 /** What the forced sign-out needs of the application-wide subscription model. */
 export interface RemainedAccountCharge {
-  updateRemainedAccountCharge(days: number): void;
+  /** Undefined: not known, as after a sign-out until the next user's days are looked up. */
+  updateRemainedAccountCharge(days: number | undefined): void;
 }
 
 /** What the nickname change needs of the profile repository. */
@@ -148,7 +149,7 @@ export class MainService {
     void LocalStorage.remove(StorageKeys.token);
     void this.checkIsLogin();
     this.mobile = undefined;
-    (this.deps.subscribeProvider ?? subscribeProviderByName)().updateRemainedAccountCharge(0);
+    (this.deps.subscribeProvider ?? subscribeProviderByName)().updateRemainedAccountCharge(undefined);
     navigator.pushReplacementNamed('signup');
   }
 }

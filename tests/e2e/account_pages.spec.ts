@@ -118,8 +118,14 @@ test.describe('the settings tab', () => {
     await page.getByLabel('شماره موبایل').fill(mobile);
     await page.getByRole('button', { name: 'ورود / ثبت نام' }).last().click();
     await page.getByLabel('کد یکبار مصرف').fill('1234');
+    // Days that cannot be looked up for the new sign-in stay unknown: no badge from the sign-out.
+    await controls.setFault('getContractPaymentResponse', { status: 500 });
     await page.getByRole('button', { name: 'تایید و ادامه' }).click();
     await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+    await openSettingsTab(page);
+    await expect(page.getByRole('button', { name: 'مهمان' })).toBeVisible();
+    await expect(page.getByText('اشتراک ندارید')).toHaveCount(0);
+    await expect(page.getByText('روزمانده')).toHaveCount(0);
   });
 
   test('after a sign-out a reload starts at the sign-up page', async ({ page }) => {

@@ -5,6 +5,7 @@ import { clearFaults, setFault } from '../../mock-api/test_controls';
 import { callDownloaderApi as call } from './downloader_call';
 import { generatedChecksum } from './downloader_media_server';
 import {
+  dropOnceReceived,
   freshName,
   mediaServerForTests,
   openPage,
@@ -50,9 +51,10 @@ test.describe('the download engine, when things go wrong', () => {
     const { video } = await queue(
       page,
       8101,
-      mediaServer().fileUrl(name, size, { dropTimes: 1, dropAfter: size / 2 }),
+      mediaServer().fileUrl(name, size, { dropTimes: 1, dropAfter: size / 2, holdDrops: true }),
       '',
     );
+    await dropOnceReceived(page, mediaServer(), video, name, size / 2);
     await expect.poll(() => statusOf(page, video), { timeout: 15_000 }).toBe(3);
     const served = servedOf(name);
     expect(served).toHaveLength(2);
@@ -70,8 +72,11 @@ test.describe('the download engine, when things go wrong', () => {
     const size = 2 * 1024 * 1024;
     const name = freshName('unsteady');
     // Four replies drop (the first try and its three automatic retries); the fifth serves the rest.
-    const url = mediaServer().fileUrl(name, size, { dropTimes: 4, dropAfter: 256 * 1024 });
+    const url = mediaServer().fileUrl(name, size, { dropTimes: 4, dropAfter: 256 * 1024, holdDrops: true });
     const { video } = await queue(page, 8201, url, '');
+    // Each try continues from the byte reached and drops 256 KB further on.
+    for (let drop = 1; drop <= 4; drop++)
+      await dropOnceReceived(page, mediaServer(), video, name, drop * 256 * 1024);
     await expect.poll(() => statusOf(page, video), { timeout: 25_000 }).toBe(4);
     const failed = await rowOf(page, video);
     expect(failed?.failureReason).toBe('no_connection');
@@ -94,8 +99,14 @@ test.describe('the download engine, when things go wrong', () => {
     const size = 2 * 1024 * 1024;
     const name = freshName('portal');
     // The connection drops halfway; the resumes meet a captive portal's page until it lets go.
-    const url = mediaServer().fileUrl(name, size, { dropTimes: 1, dropAfter: size / 2, pageTimes: 1 });
+    const url = mediaServer().fileUrl(name, size, {
+      dropTimes: 1,
+      dropAfter: size / 2,
+      pageTimes: 1,
+      holdDrops: true,
+    });
     const { video } = await queue(page, 8251, url, '');
+    await dropOnceReceived(page, mediaServer(), video, name, size / 2);
     await expect.poll(() => statusOf(page, video), { timeout: 15_000 }).toBe(4);
     const failed = await rowOf(page, video);
     expect(failed?.failureReason).toBe('refused');
@@ -116,8 +127,15 @@ test.describe('the download engine, when things go wrong', () => {
     const size = 2 * 1024 * 1024;
     const name = freshName('gzipped');
     // Ranges over the coded bytes cannot continue a file counted in decoded ones.
-    const url = mediaServer().fileUrl(name, size, { gzip: true, dropTimes: 1, dropAfter: size / 2 });
+    const url = mediaServer().fileUrl(name, size, {
+      gzip: true,
+      dropTimes: 1,
+      dropAfter: size / 2,
+      holdDrops: true,
+    });
     const { video } = await queue(page, 8261, url, '');
+    // The decoded bytes counted fall a little short of the coded ones sent before the drop.
+    await dropOnceReceived(page, mediaServer(), video, name, size / 4);
     await expect.poll(() => statusOf(page, video), { timeout: 20_000 }).toBe(3);
     expect(servedOf(name)).toEqual([
       [undefined, 200],

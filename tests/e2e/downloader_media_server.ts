@@ -18,6 +18,8 @@ export interface MediaServer {
   readonly requests: ServedRequest[];
   /** Responses to `path` still being sent. */
   openResponses(path: string): number;
+  /** Cuts the held drops of the file `name` (see `holdDrops`); returns how many were cut. */
+  drop(name: string): number;
   /** The address of a generated file of `size` bytes; options set its pace and failures. */
   fileUrl(name: string, size: number, options?: FileOptions): string;
   fixtureUrl(file: string): string;
@@ -38,6 +40,11 @@ export interface FileOptions {
   /** The first `dropTimes` replies each drop after `dropAfter` bytes of the reply. */
   readonly dropTimes?: number;
   readonly dropAfter?: number;
+  /**
+   * Each drop waits, with the bytes before it sent, until `drop(name)` cuts it. A test cuts once the
+   * client reports those bytes: a cut on its own would lose what a busy client has not read yet.
+   */
+  readonly holdDrops?: boolean;
   /** After this many bytes of the file nothing more comes, and the connection stays open. */
   readonly stallAt?: number;
   /** The first `pageTimes` requests with a range get a 200 HTML page, as a captive portal answers. */
@@ -96,6 +103,7 @@ export async function startMediaServer(): Promise<MediaServer> {
   const repliesOf = new Map<string, number>();
   const pagesOf = new Map<string, number>();
   const open = new Map<string, number>();
+  const held = new Map<string, Set<ServerResponse>>();
 
   async function serveGenerated(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const name = url.pathname.slice('/bytes/'.length);
@@ -115,6 +123,7 @@ export async function startMediaServer(): Promise<MediaServer> {
     repliesOf.set(name, served);
     const dropAfter = Number(url.searchParams.get('dropAfter') ?? 0);
     const dropping = served <= Number(url.searchParams.get('dropTimes') ?? 0);
+    const holdDrops = url.searchParams.get('holdDrops') === '1';
     const record = (status: number): void => {
       requests.push({ path: url.pathname, range: req.headers.range, status });
     };
@@ -165,6 +174,12 @@ export async function startMediaServer(): Promise<MediaServer> {
       if (failAt !== undefined && stop > failAt) {
         // What came before the drop reaches the client first.
         if (failAt > at) res.write(Buffer.from(bytesOf(at, failAt)));
+        if (dropping && holdDrops) {
+          const responses = held.get(name) ?? new Set<ServerResponse>();
+          held.set(name, responses.add(res));
+          res.on('close', () => responses.delete(res));
+          return;
+        }
         setTimeout(() => res.destroy(), 50);
         return;
       }
@@ -232,6 +247,12 @@ export async function startMediaServer(): Promise<MediaServer> {
     origin,
     requests,
     openResponses: (path) => open.get(path) ?? 0,
+    drop(name) {
+      const responses = [...(held.get(name) ?? [])];
+      held.delete(name);
+      for (const res of responses) res.destroy();
+      return responses.length;
+    },
     fileUrl(name, size, options = {}) {
       const params = new URLSearchParams({ size: String(size) });
       if (options.rate) params.set('rate', String(options.rate));
@@ -241,6 +262,7 @@ export async function startMediaServer(): Promise<MediaServer> {
       if (options.status) params.set('status', String(options.status));
       if (options.dropTimes) params.set('dropTimes', String(options.dropTimes));
       if (options.dropAfter) params.set('dropAfter', String(options.dropAfter));
+      if (options.holdDrops) params.set('holdDrops', '1');
       if (options.stallAt !== undefined) params.set('stallAt', String(options.stallAt));
       if (options.pageTimes) params.set('pageTimes', String(options.pageTimes));
       if (options.gzip) params.set('gzip', '1');

@@ -51,6 +51,21 @@ export async function waitForBytes(page: Page, taskId: string, bytes: number): P
     .toBeGreaterThanOrEqual(bytes);
 }
 
+/**
+ * Cuts the held drop of the file `name` (`holdDrops`) once the task has received `bytes`, so the
+ * drop comes after the client has the bytes before it, however slowly a busy machine reads them.
+ */
+export async function dropOnceReceived(
+  page: Page,
+  media: MediaServer,
+  taskId: string,
+  name: string,
+  bytes: number,
+): Promise<void> {
+  await waitForBytes(page, taskId, bytes);
+  expect(media.drop(name)).toBe(1);
+}
+
 /** A media server for the tests of one file, started before them and closed after. */
 export function mediaServerForTests(): () => MediaServer {
   let media: MediaServer | undefined;

@@ -13,7 +13,7 @@ export interface NetWorld {
   readonly preferences: ReturnType<typeof memoryPreferences>;
   readonly secure: ReturnType<typeof memorySecureStore>;
   readonly navigations: string[];
-  readonly remainedCharges: number[];
+  readonly remainedCharges: (number | undefined)[];
   /** The root navigator the forced sign-out finds; null as if none were mounted. */
   navigator: RootNavigatorState | null;
   connectivity: ConnectivityResult;
@@ -38,7 +38,7 @@ export async function setUpNetWorld(
   await LocalStorage.resetForTesting({ preferences, secureStore: secure });
   app.reset();
   const navigations: string[] = [];
-  const remainedCharges: number[] = [];
+  const remainedCharges: (number | undefined)[] = [];
   const world: Omit<NetWorld, 'main'> = {
     preferences,
     secure,

@@ -91,7 +91,7 @@ export function SettingScreen(): ReactNode {
     // Queued after the removals, so it reads no token back.
     const checked = main.checkIsLogin();
     main.mobile = undefined;
-    rootModel('SubscribeProvider').updateRemainedAccountCharge(0);
+    rootModel('SubscribeProvider').updateRemainedAccountCharge(undefined);
     logFirebase('SignOut', '');
     rebuild();
     void checked.then(rebuild, rebuild);

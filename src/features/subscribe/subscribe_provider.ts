@@ -100,9 +100,10 @@ export class SubscribeProvider extends BaseViewState {
     );
   }
 
-  updateRemainedAccountCharge(days: number): void {
+  /** Undefined forgets the count, as a sign-out does: the next user's days are not known yet. */
+  updateRemainedAccountCharge(days: number | undefined): void {
     this.daysRemaining = days;
-    if (days > 0) void LocalStorage.remove(StorageKeys.subscription);
+    if (days !== undefined && days > 0) void LocalStorage.remove(StorageKeys.subscription);
     this.notifyListeners();
   }
 
