@@ -16,7 +16,8 @@ import {
 } from '../utils/widgets/persistent_tab_view/persistent_bottom_nav_bar_item_custom';
 import { PersistentTabController } from '../utils/widgets/persistent_tab_view/persistent_tab_controller';
 import { PersistentTabView } from '../utils/widgets/persistent_tab_view/persistent_tab_view';
-import { mainTabScreens } from './main_tabs';
+import { mainTabScreens, preloadListTabs } from './main_tabs';
+import { afterFirstScreen } from '../core/first_screen';
 import './main_screen.css';
 
 const tabEvents = [
@@ -52,6 +53,7 @@ export function MainScreen(): ReactNode {
   const s = useS();
   const [controller] = useState(() => new PersistentTabController({ initialIndex: 0 }));
   const [screens] = useState(() => mainTabScreens());
+  useEffect(() => afterFirstScreen(preloadListTabs), []);
 
   useEffect(() => {
     void initDeepLink(context);

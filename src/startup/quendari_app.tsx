@@ -44,7 +44,7 @@ function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactNod
 
   return (
     <LocalizationsContext.Provider value={s}>
-      <div className="app-shell" style={style}>
+      <main className="app-shell" style={style}>
         <ErrorBoundary>
           <Navigator
             navigatorKey={router.navigatorKey}
@@ -54,7 +54,7 @@ function AppShell({ initialRoute }: { readonly initialRoute: string }): ReactNod
             debugLabel="root"
           />
         </ErrorBoundary>
-      </div>
+      </main>
     </LocalizationsContext.Provider>
   );
 }

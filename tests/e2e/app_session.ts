@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { TitleToQueue } from '../pages/downloader_api';
+import { standInOrigin } from '../../mock-api/test_controls';
 import { callDownloaderApi } from './downloader_call';
 
 /**
@@ -21,6 +22,20 @@ export async function storeDownloads(
     });
   }
   await page.goto('/');
+}
+
+/** Stores one finished 480 download with its subtitle under `title`, then opens the app again. */
+export function storeFinishedDownload(page: Page, title: string): Promise<void> {
+  const media = `${standInOrigin}/media/download`;
+  return storeDownloads(page, [
+    {
+      contentId: 1201,
+      title,
+      videoUrl: `${media}/c1201_480.mp4?pid=1201`,
+      subtitleUrl: `${media}/c1201_fa.srt`,
+      until: 3,
+    },
+  ]);
 }
 
 /** Opens the downloads tab of the main page. */

@@ -43,7 +43,7 @@ test('a genre pages down to its end, and a pull reloads it from page 1', async (
   await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');
   await pageToEnd(films);
   await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '60');
-  await expect(films.getByRole('button', { name: /& 60$/ })).toBeVisible();
+  await expect(films.getByRole('button', { name: /& 60( |$)/ })).toBeVisible();
   expect(await sentPages()).toEqual([
     '{"categories":[2],"genres":[],"page":1,"pagesize":24}',
     '{"categories":[2],"genres":[99],"page":1,"pagesize":24}',

@@ -49,7 +49,7 @@ test('a text with a space and "&" is sent whole, pages to its end, and clearing 
 
   // The large genre's titles have no pages; a catalogue title opens its own.
   await field.fill('باغ');
-  await page.getByRole('button', { name: 'باغ انار', exact: true }).click();
+  await page.getByRole('button', { name: /^باغ انار \d{4}/ }).click();
   await expect(page.getByRole('heading', { name: 'باغ انار', level: 1 })).toBeVisible();
 });
 

@@ -111,7 +111,7 @@ test('a series: switch season, play an episode, download one', async ({ page }, 
   await dialog.getByRole('button', { name: '480' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('status').filter({ hasText: added })).toBeVisible();
-  await expect(episodes.first().getByRole('button', { name: /^دانلود \d+%$/ })).toBeVisible();
+  await expect(episodes.first().getByRole('button', { name: /^دانلود .+ \d+%$/ })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('series_downloading.png') });
   // A finished episode has no download button left.
   await expect(episodes.first().getByRole('button', { name: /^دانلود/ })).toHaveCount(0, {

@@ -138,6 +138,7 @@ function QualityRow({
         <span
           className="quality-bar"
           role={state.progress === undefined ? undefined : 'progressbar'}
+          aria-label={state.progress === undefined ? undefined : `پیشرفت دانلود ${row.quality}`}
           aria-valuenow={state.progress}
           style={{
             width: `${state.progress ?? 0}%`,

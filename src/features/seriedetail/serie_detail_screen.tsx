@@ -143,12 +143,15 @@ function EpisodeCard({
   const progress = Math.min(100, Math.max(0, record?.progress ?? 0));
   const openQualities = () =>
     void model.openDownloadChoice(context, () => showQualityDialog(context, model, episode, showAdded));
+  // Every episode has the same buttons; their names say which episode they act on.
+  const title = episode.title ?? '';
   return (
     <div className="episode-card">
-      <span className="episode-title">{episode.title ?? ''}</span>
+      <span className="episode-title">{title}</span>
       <div className="episode-buttons">
         <CustomButton
           text="پخش"
+          label={`پخش ${title}`}
           textColor="#000000"
           backgroundColor="#00ea8c"
           radius={10}
@@ -177,7 +180,7 @@ function EpisodeCard({
                 radius={10}
                 height={30}
                 width={25}
-                label={`دانلود ${progress}%`}
+                label={`دانلود ${title} ${progress}%`}
                 progress={
                   <CircularPercentIndicator
                     percent={progress / 100}
@@ -192,7 +195,7 @@ function EpisodeCard({
                 radius={10}
                 height={30}
                 width={25}
-                label="دانلود"
+                label={`دانلود ${title}`}
                 icon={
                   <LoadAssetImage
                     name="assets/images/icon_download"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '../../core/use_listenable';
 import { NavigatorContext, RouteContext, useMaybeNavigator } from './navigator_context';
 import type { NavigatorObserver } from './navigator_observer';
@@ -78,12 +78,44 @@ interface RouteLayerProps {
   readonly animate: boolean;
 }
 
+/** Focus that the page below dropped as it turned inert, or none at all. */
+function focusLost(): boolean {
+  const focused = document.activeElement;
+  return focused === null || focused === document.body || focused.closest('[inert]') !== null;
+}
+
+/**
+ * A page opened above another takes the focus the page below loses (unless it placed focus
+ * itself), so Tab starts at its top; closed, it gives focus back to the control that opened it.
+ * Dialogs and sheets do the same through their own focus handling.
+ */
+function usePageFocus(route: Route, pushed: boolean) {
+  const layer = useRef<HTMLDivElement>(null);
+  // Read while rendering, before the page below turns inert and drops its focus.
+  const [opener] = useState(() =>
+    pushed && route.isPageRoute && document.activeElement instanceof HTMLElement
+      ? document.activeElement
+      : null,
+  );
+  useEffect(() => {
+    if (!pushed || !route.isPageRoute) return;
+    if (focusLost()) layer.current?.focus({ preventScroll: true });
+    return () => {
+      if (focusLost() && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [pushed, route, opener]);
+  return layer;
+}
+
 function RouteLayer({ route, painted, current, animate }: RouteLayerProps): ReactNode {
   const [content] = useState(() => route.builder());
+  const layer = usePageFocus(route, animate);
   const transition = animate ? route.transition : 'none';
   return (
     <RouteContext.Provider value={route}>
       <div
+        ref={layer}
+        tabIndex={animate && route.isPageRoute ? -1 : undefined}
         className={`route-layer route-${transition}${route.opaque ? ' route-opaque' : ''}`}
         data-route-id={route.id}
         data-current={current}

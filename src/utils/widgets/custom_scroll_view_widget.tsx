@@ -12,6 +12,11 @@ export interface CustomScrollViewWidgetProps {
   readonly bottom?: ReactNode;
   /** The scrolling element, for lists that draw only their visible rows. */
   readonly scrollRef?: Ref<HTMLDivElement>;
+  /**
+   * Names the scrolled part as a region a keyboard can focus and scroll, for a body of text with
+   * no control inside to reach it by.
+   */
+  readonly label?: string;
 }
 
 /** A scrollable page body with an optional element fixed under it. */
@@ -22,9 +27,11 @@ export function CustomScrollViewWidget({
   crossAxisAlignment = 'center',
   bottom,
   scrollRef,
+  label,
 }: CustomScrollViewWidgetProps): ReactNode {
+  const region = label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 };
   const scroll = (
-    <div className="custom-scroll-view" data-physics={physics} ref={scrollRef}>
+    <div className="custom-scroll-view" data-physics={physics} ref={scrollRef} {...region}>
       <div className="custom-scroll-view-column" style={{ padding, alignItems: crossAxisAlignment }}>
         {children}
       </div>

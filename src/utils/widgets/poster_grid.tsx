@@ -154,12 +154,8 @@ function PosterCellImpl<T>({ item, index, count, poster, onOpen }: PosterCellPro
   const fields = poster(item);
   return (
     <div className="poster-grid-cell" role="listitem" aria-posinset={index + 1} aria-setsize={count}>
-      <button
-        type="button"
-        className="poster-grid-button"
-        aria-label={fields.title}
-        onClick={() => onOpen(item)}
-      >
+      {/* Named by what it shows: the title, then the year and the rating. */}
+      <button type="button" className="poster-grid-button" onClick={() => onOpen(item)}>
         <PosterCard
           title={fields.title}
           imageUrl={fields.imageUrl}

@@ -28,7 +28,7 @@ export function TextPage({
         showBackButton
       />
       <div className="text-page-card">
-        <CustomScrollViewWidget crossAxisAlignment="stretch">
+        <CustomScrollViewWidget crossAxisAlignment="stretch" label={title}>
           {paragraphs.map((paragraph, index) =>
             bullets ? (
               <div key={index} className="text-page-bullet">

@@ -238,8 +238,7 @@ export class DownloadEngine {
     const waiting = this.queue.indexOf(taskId);
     if (waiting >= 0) {
       this.queue.splice(waiting, 1);
-      this.setStatus(taskId, TaskStatus.paused);
-      await this.saver.save();
+      await this.settleStatus(taskId, TaskStatus.paused);
       return true;
     }
     return false;
@@ -342,6 +341,22 @@ export class DownloadEngine {
     change: Parameters<DownloaderTables['updateTask']>[1] = {},
   ): void {
     this.tables.updateTask(taskId, { ...change, status });
+    const task = this.tables.task(taskId);
+    if (task) this.emit(task);
+  }
+
+  /**
+   * Sets a lasting status (paused, complete, failed) and announces it once it is on disk: a page
+   * closed on the announcement must not find the task running at the next start, which would
+   * fetch a finished file again or restart a paused one.
+   */
+  private async settleStatus(
+    taskId: string,
+    status: TaskStatus,
+    change: Parameters<DownloaderTables['updateTask']>[1] = {},
+  ): Promise<void> {
+    this.tables.updateTask(taskId, { ...change, status });
+    await this.saver.save();
     const task = this.tables.task(taskId);
     if (task) this.emit(task);
   }
@@ -496,13 +511,12 @@ export class DownloadEngine {
       handle.close();
       handle = undefined;
       await finishPartialFile(taskId, task.saved_dir, task.file_name);
-      this.setStatus(taskId, TaskStatus.complete, {
+      await this.settleStatus(taskId, TaskStatus.complete, {
         progress: 100,
         current_byte: job.received,
         total_byte: job.received,
         error: null,
       });
-      await this.saver.save();
     } finally {
       if (handle) {
         try {
@@ -589,12 +603,11 @@ export class DownloadEngine {
       return;
     }
     if (job.stop === 'pause') {
-      this.setStatus(taskId, TaskStatus.paused, {
+      await this.settleStatus(taskId, TaskStatus.paused, {
         current_byte: received,
         total_byte: total,
         progress: runningProgress(received, total),
       });
-      await this.saver.save();
       return;
     }
     Logger.warn(
@@ -604,12 +617,11 @@ export class DownloadEngine {
     // The bytes that arrived stay for a retry, unless they are not the file's.
     const keep = failure.reason !== 'incomplete';
     if (!keep) await removePartialFile(taskId).catch(keepPartial);
-    this.setStatus(taskId, TaskStatus.failed, {
+    await this.settleStatus(taskId, TaskStatus.failed, {
       current_byte: keep ? received : 0,
       total_byte: keep ? total : 0,
       progress: keep ? runningProgress(received, total) : 0,
       error: failure.reason,
     });
-    await this.saver.save();
   }
 }

@@ -78,10 +78,10 @@ describe('CustomPlayerControls', () => {
     const player = new FakePlayer();
     mount(player);
     advance(200);
-    fireEvent.click(screen.getByRole('button', { name: '۱۰ ثانیه عقب' }));
+    fireEvent.click(screen.getByRole('button', { name: '10 ثانیه عقب' }));
     expect(player.seekTo).toHaveBeenLastCalledWith(0);
     act(() => player.set({ position: 55_000 }));
-    fireEvent.click(screen.getByRole('button', { name: '۱۰ ثانیه جلو' }));
+    fireEvent.click(screen.getByRole('button', { name: '10 ثانیه جلو' }));
     expect(player.seekTo).toHaveBeenLastCalledWith(60_000);
 
     act(() => player.set({ volume: 0.8 }));

@@ -30,8 +30,6 @@ export function trackLabel(track: VideoTrack): string {
   return `${track.width}x${track.height} ${bitrateText(track.bitrate)} ${mime}`;
 }
 
-const persianNumber = (n: number): string => n.toLocaleString('fa-IR');
-
 /** The names screen readers read for the control layer's icon-only controls. */
 export const playerNames = {
   layer: 'کنترل‌های پخش',
@@ -43,8 +41,9 @@ export const playerNames = {
   unmute: 'صدادار کردن',
   quality: 'کیفیت',
   seek: 'زمان پخش',
-  skipBack: (ms: number) => `${persianNumber(Math.round(ms / 1000))} ثانیه عقب`,
-  skipForward: (ms: number) => `${persianNumber(Math.round(ms / 1000))} ثانیه جلو`,
+  // In the digits the icon shows, so the name holds what is seen.
+  skipBack: (ms: number) => `${Math.round(ms / 1000)} ثانیه عقب`,
+  skipForward: (ms: number) => `${Math.round(ms / 1000)} ثانیه جلو`,
   /** The seek slider's value as read aloud: "01:23 از 45:00". */
   seekValue: (position: number, duration: number) => `${positionText(position)} از ${positionText(duration)}`,
 } as const;
