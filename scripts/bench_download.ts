@@ -11,10 +11,11 @@
 // Uses the stand-in back end on MOCK_API_PORT and the browser tests' build (with the test pages)
 // previewed on APP_PORT, starting either when it is not already running; unset, each is a free
 // port and started here.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
 import { chromiumPath as findChromium } from './chromium_path';
+import { BenchServers } from './bench_servers';
 import { runPorts } from './free_ports';
 
 const args = process.argv.slice(2);
@@ -41,52 +42,27 @@ const buildEnv = {
 };
 const chromiumPath = findChromium();
 
-const children: ChildProcess[] = [];
+const servers = new BenchServers();
 
-async function isUp(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function ensure(url: string, start: () => ChildProcess): Promise<void> {
-  if (await isUp(url)) return;
-  children.push(start());
-  for (let i = 0; i < 120; i++) {
-    if (await isUp(url)) return;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const npx = (...command: string[]): ChildProcess =>
-  spawn('npx', command, { stdio: 'ignore', detached: true, env: buildEnv });
+const npx = (...command: string[]): void => {
+  servers.start('npx', command, { env: buildEnv });
+};
 
 async function startServers(): Promise<void> {
   if (fileUrl.startsWith(apiOrigin))
-    await ensure(`${apiOrigin}/health`, () => npx('tsx', 'mock-api/server.ts'));
-  await ensure(`${appOrigin}/tests/pages/downloader.html`, () => {
+    await servers.ensure(`${apiOrigin}/health`, () => npx('tsx', 'mock-api/server.ts'));
+  await servers.ensure(`${appOrigin}/tests/pages/downloader.html`, () => {
     const built = spawnSync('npx', ['vite', 'build', '--config', 'vite.e2e.config.ts'], {
       stdio: 'inherit',
       env: buildEnv,
     });
     if (built.status !== 0) throw new Error('the build failed');
-    return npx('vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort');
+    npx('vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort');
   });
 }
 
 function stopServers(): void {
-  for (const child of children) {
-    if (child.pid !== undefined) {
-      try {
-        process.kill(-child.pid);
-      } catch {
-        // already gone
-      }
-    }
-  }
+  servers.stop();
 }
 
 const call = callDownloaderApi;

@@ -1,8 +1,9 @@
 // What the list benchmarks share: the test build and the stand-in on APP_PORT and MOCK_API_PORT
 // (free ports when unset), a phone-sized Chromium page (375x667 at device pixel ratio 2, touch, a
 // cold cache), real finger input through CDP, and in-page counters of long tasks and frames.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import { BenchServers } from './bench_servers';
 import { runPorts } from './free_ports';
 
 // Set ports may name servers already running; unset ones are free ports this run starts on.
@@ -19,56 +20,28 @@ const withPorts = {
 export const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 export const longTaskMs = 50;
 
-const children: ChildProcess[] = [];
+const servers = new BenchServers();
 
-async function isUp(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function ensure(url: string, start: () => ChildProcess): Promise<void> {
-  if (await isUp(url)) return;
-  children.push(start());
-  for (let i = 0; i < 120; i++) {
-    if (await isUp(url)) return;
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const background = (command: string): ChildProcess =>
-  spawn('bash', ['-c', `source scripts/test_env.sh && exec ${command}`], {
-    stdio: 'ignore',
-    detached: true,
-    env: withPorts,
-  });
+const background = (command: string): void => {
+  servers.start('bash', ['-c', `source scripts/test_env.sh && exec ${command}`], { env: withPorts });
+};
 
 /** Starts the stand-in and serves the test build (building it first) unless they already answer. */
 export async function startServers(): Promise<void> {
-  await ensure(`${apiOrigin}/health`, () => background('npx tsx mock-api/server.ts'));
-  await ensure(`${appOrigin}/tests/pages/listing_timing.html`, () => {
+  await servers.ensure(`${apiOrigin}/health`, () => background('npx tsx mock-api/server.ts'));
+  await servers.ensure(`${appOrigin}/tests/pages/listing_timing.html`, () => {
     const built = spawnSync(
       'bash',
       ['-c', 'source scripts/test_env.sh && npx vite build --config vite.e2e.config.ts --logLevel error'],
       { stdio: 'inherit', env: withPorts },
     );
     if (built.status !== 0) throw new Error('the build failed');
-    return background(`npx vite preview --config vite.e2e.config.ts --port ${ports.appPort} --strictPort`);
+    background(`npx vite preview --config vite.e2e.config.ts --port ${ports.appPort} --strictPort`);
   });
 }
 
 export function stopServers(): void {
-  for (const child of children) {
-    if (child.pid === undefined) continue;
-    try {
-      process.kill(-child.pid);
-    } catch {
-      // already gone
-    }
-  }
+  servers.stop();
 }
 
 // A text, not a function: the TypeScript runner's helpers don't exist inside the page.

@@ -8,9 +8,10 @@
 // chunks. Builds the app for free ports (or APP_PORT and MOCK_API_PORT) and starts the stand-in and
 // `vite preview` itself (BENCH_SKIP_BUILD=1 reuses dist-e2e/, the browser tests' build).
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { BenchServers, waitFor } from './bench_servers';
 import { chromiumPath } from './chromium_path';
 import { runPorts } from './free_ports';
 
@@ -37,29 +38,16 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   if (build.status !== 0) throw new Error('vite build failed');
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 120; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const servers: ChildProcess[] = [
-  spawn('npx', ['tsx', 'mock-api/server.ts'], { env, stdio: 'ignore', detached: true }),
-  spawn('npx', ['vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort'], {
+const servers = new BenchServers();
+servers.start('npx', ['tsx', 'mock-api/server.ts'], { env });
+servers.start(
+  'npx',
+  ['vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort'],
+  {
     env,
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
-const stopServers = () => {
-  for (const server of servers) if (server.pid) process.kill(-server.pid, 'SIGTERM');
-};
+  },
+);
+const stopServers = (): void => servers.stop();
 
 try {
   await waitFor(`http://localhost:${apiPort}/health`);

@@ -12,9 +12,9 @@
 // (or APP_PORT and MOCK_API_PORT); BENCH_RUNS sets the rounds.
 import { chromium } from '@playwright/test';
 import type { BrowserContext, Page, Request } from '@playwright/test';
-import { spawn, execFileSync } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { BenchServers, waitFor } from './bench_servers';
 import { chromiumPath } from './chromium_path';
 import { runPorts } from './free_ports';
 
@@ -46,38 +46,15 @@ const lateParts: [string, RegExp][] = [
   ['a sign-in page', /(signup|verfication|login)[^/]*\.js$/i],
 ];
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 // The build's own warnings are left out; a failed build throws with its output.
 execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
   env: { ...env, TARVOLIN_BENCH_PAGES: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-// Each server in a process group of its own, so that stopping it stops what npx started.
-const serve = (args: string[]): ChildProcess => spawn('npx', args, { env, stdio: 'ignore', detached: true });
-const servers = [
-  serve(['tsx', 'mock-api/server.ts']),
-  serve(['vite', 'preview', '--outDir', outDir, '--port', appPort, '--strictPort']),
-];
-const stopServers = (): void => {
-  for (const server of servers) {
-    try {
-      if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-  }
-};
+const servers = new BenchServers();
+servers.start('npx', ['tsx', 'mock-api/server.ts'], { env });
+servers.start('npx', ['vite', 'preview', '--outDir', outDir, '--port', appPort, '--strictPort'], { env });
+const stopServers = (): void => servers.stop();
 process.on('exit', stopServers);
 
 try {
