@@ -53,7 +53,7 @@ if (browser) {
     }
     for (const child of suite.suites ?? []) walk(child, child.title ? [...titles, child.title] : titles);
   };
-  // The top suites are the files; their titles are already in the spec's file name.
+  // The top suites are the test files, whose names each test's location already gives.
   for (const file of browser.suites ?? []) walk(file, []);
   const stats = browser.stats ?? {};
   const passed = stats.expected ?? 0;
