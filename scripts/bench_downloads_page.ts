@@ -21,13 +21,15 @@ import {
   longTaskText,
   overLimit,
   phoneContext,
+  pointOf,
   printTable,
+  settle,
   signIn,
   slowDown,
   startServers,
   stopServers,
   takeLongTasks,
-  tap,
+  tapAt,
 } from './bench_phone';
 
 const args = process.argv.slice(2);
@@ -187,6 +189,7 @@ try {
       : media.fileUrl(`stored_${i}.bin`, 2048),
   );
 
+  console.log('opening the tab…');
   await page.goto(`${appOrigin}/tests/pages/listing_timing.html`);
   await page.locator('.home-row').first().waitFor({ timeout: 30_000 });
   const cdp = await slowDown(page);
@@ -198,13 +201,33 @@ try {
       'blink.user_timing',
     ],
   });
+  // The user taps on a home page that has settled; the tab is found before the tap, so the test
+  // tool's own queries in the page stay out of the figure.
+  await settle(page);
+  const tab = await pointOf(page.getByRole('tab', { name: 'دانلود', exact: true }));
+  // The list draws the cards in view, each telling the size of the whole list; a watcher in the
+  // page sees the first of them come and the frame that paints them, with no polling meanwhile
+  // (armed here, awaited after the tap).
+  await page.evaluate(`window.__cardsPainted = new Promise((painted) => {
+    const watcher = new MutationObserver(() => {
+      if (!document.querySelector('li[aria-setsize="${stored}"]')) return;
+      watcher.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(painted));
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+  undefined`);
   await takeLongTasks(page);
-  await tap(cdp, page.getByRole('tab', { name: 'دانلود', exact: true }));
-  // The list draws the cards in view; each tells the size of the whole list.
-  await page.locator(`li[aria-setsize="${stored}"]`).first().waitFor({ timeout: 60_000 });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await tapAt(cdp, tab);
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    page.evaluate('window.__cardsPainted'),
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error('no cards within 60 s of the tap')), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const openTasks = await takeLongTasks(page);
-  await takeLongTasks(page);
+  console.log(`the cards are painted: ${longTaskText(openTasks)}; scrolling…`);
   const scrolling = await flickUntil(
     cdp,
     page,

@@ -108,15 +108,40 @@ interface Point {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** A finger tap at the middle of what the locator finds. */
-export async function tap(cdp: CDPSession, target: Locator): Promise<void> {
+/**
+ * The middle of what the locator finds, where a finger would tap it. Finding it runs the test
+ * tool's queries in the page, so a figure that starts at the tap finds its target first.
+ */
+export async function pointOf(target: Locator): Promise<Point> {
   await target.first().scrollIntoViewIfNeeded();
   const box = await target.first().boundingBox();
   if (!box) throw new Error(`nothing to tap at ${String(target)}`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger tap at a point of the screen. */
+export async function tapAt(cdp: CDPSession, point: Point): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await pause(60);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger tap at the middle of what the locator finds. */
+export async function tap(cdp: CDPSession, target: Locator): Promise<void> {
+  await tapAt(cdp, await pointOf(target));
+}
+
+/**
+ * Waits until the page has run no task over the limit for `quietMs` (as a user looks at a page
+ * that has settled before tapping on), or `maxMs` have passed. Takes the counted tasks meanwhile.
+ */
+export async function settle(page: Page, { quietMs = 1000, maxMs = 15_000 } = {}): Promise<void> {
+  const started = Date.now();
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs && Date.now() - started < maxMs) {
+    await pause(100);
+    if ((await takeLongTasks(page)).some((d) => d > longTaskMs)) quietSince = Date.now();
+  }
 }
 
 /** One upward finger stroke: a move a frame, then the finger lifts (the browser may fling on). */

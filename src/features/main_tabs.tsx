@@ -10,20 +10,25 @@ function EmptyTab(): ReactNode {
 // The other tabs load their code after the home rows: the list tabs once the app is idle after the
 // first screen (preloadListTabs), the rest when first shown. A tab whose code cannot be fetched
 // shows the error panel inside the tab; the other tabs keep working.
-const loadCategories = () => import('./categories/new_category_screen');
-const loadDownloads = () => import('./download/download_screen');
-const NewCategoryScreen = lazyPage(() => loadCategories().then((m) => m.NewCategoryScreen), <EmptyTab />);
-const DownloadScreen = lazyPage(() => loadDownloads().then((m) => m.DownloadScreen), <EmptyTab />);
+const NewCategoryScreen = lazyPage(
+  () => import('./categories/new_category_screen').then((m) => m.NewCategoryScreen),
+  <EmptyTab />,
+);
+const DownloadScreen = lazyPage(
+  () => import('./download/download_screen').then((m) => m.DownloadScreen),
+  <EmptyTab />,
+);
 
 /**
  * Loads the code of the list tabs while the app is idle, so that the tap on a tab neither waits
- * for it nor evaluates it and inserts its style sheets inside the tap. A failed fetch is left to
- * the tab, which fetches again when shown.
+ * for it nor evaluates it and inserts its style sheets inside the tap, and the tab draws in the
+ * tap's own render rather than over a fallback first. A failed fetch is left to the tab, which
+ * fetches again when shown.
  */
 export function preloadListTabs(): void {
   const load = () => {
-    void loadCategories().catch(() => undefined);
-    void loadDownloads().catch(() => undefined);
+    void NewCategoryScreen.preload().catch(() => undefined);
+    void DownloadScreen.preload().catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 0);

@@ -27,6 +27,22 @@ describe('a page loaded on demand', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  it('draws a preloaded page in its first render, with no fallback shown', async () => {
+    const Page = lazyPage(
+      async () =>
+        ({ name }: { readonly name: string }) => <h1>{name}</h1>,
+      <p>loading</p>,
+    );
+    await Page.preload();
+    render(
+      <WithCatalogue>
+        <Page name="downloads" />
+      </WithCatalogue>,
+    );
+    expect(screen.getByRole('heading', { name: 'downloads' })).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('reports a page that fails to render, and shows the error panel in its place', () => {
     const report = vi.spyOn(crashReports, 'onToolkitError').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -26,15 +26,17 @@ export function shownProgress(progress: number | undefined): number {
 
 const tools = new Tools();
 
-/** Everything a card shows of its record, and nothing else: the card draws from this alone. */
+/**
+ * Everything a card draws of its record but the figures a progress event moves (`CardFigures`),
+ * and nothing else: the card's render draws from this alone.
+ */
 export interface CardView {
   readonly finished: boolean;
   readonly title: string;
   readonly status: TaskStatus | undefined;
   readonly label: string;
-  /** The ring's percent. */
-  readonly progress: number;
-  readonly bytes: string | undefined;
+  /** Whether the card has a "received / total" line. */
+  readonly showsBytes: boolean;
 }
 
 export function cardView(entity: DownloadEntity): CardView {
@@ -43,16 +45,35 @@ export function cardView(entity: DownloadEntity): CardView {
     title: entity.title ?? '',
     status: entity.status,
     label: statusLabel(entity.status),
-    progress: shownProgress(entity.progress),
-    bytes: byteText(entity),
+    showsBytes: showsBytes(entity),
   };
+}
+
+/** The figures progress events move: the card draws them in place, without a render. */
+export interface CardFigures {
+  /** The ring's percent. */
+  readonly progress: number;
+  /** "received / total", empty on a card without that line. */
+  readonly bytes: string;
+}
+
+/** How each figure is read from its record; a row no longer listed keeps what it shows. */
+export const figureOf: {
+  readonly [K in keyof CardFigures]: (entity: DownloadEntity) => CardFigures[K];
+} = {
+  progress: (entity) => shownProgress(entity.progress),
+  bytes: (entity) => byteText(entity) ?? '',
+};
+
+/** A paused task, or a running one with a known size, shows its byte counts. */
+function showsBytes(entity: DownloadEntity): boolean {
+  if (entity.status === TaskStatus.paused) return true;
+  return entity.status === TaskStatus.running && entity.totalByte !== undefined && entity.totalByte > 0;
 }
 
 /** "received / total" for a paused task, or a running one with a known size; otherwise none. */
 export function byteText(entity: DownloadEntity): string | undefined {
-  const running =
-    entity.status === TaskStatus.running && entity.totalByte !== undefined && entity.totalByte > 0;
-  if (entity.status !== TaskStatus.paused && !running) return undefined;
+  if (!showsBytes(entity)) return undefined;
   const current = tools.getFileSizeString(entity.currentByte ?? 0);
   const total = tools.getFileSizeString(entity.totalByte ?? 0);
   return `${current} / ${total}`;

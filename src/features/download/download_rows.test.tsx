@@ -55,7 +55,7 @@ describe('a download card', () => {
     expect(card('A').querySelector('.download-card')).toHaveAttribute('data-status', '5');
   });
 
-  it('follows a progress event in its own row only', () => {
+  it('moves its figures on a progress event without a render, in its own row only', () => {
     const list = new DownloadList();
     list.setRows([
       record({ taskId: 'a', title: 'A', status: 2, currentByte: 100, totalByte: 1000 }),
@@ -63,10 +63,20 @@ describe('a download card', () => {
     ]);
     const renders = renderRows(list);
     const before = { ...renders };
+    const ringOf = (key: string) => within(card(key)).getByRole('progressbar');
 
     act(() => void list.apply(record({ taskId: 'a', status: 2, currentByte: 420, totalByte: 1000 })));
-    expect(within(card('A')).getByRole('progressbar')).toHaveTextContent('42%');
-    expect(renders.a).toBe((before.a ?? 0) + 1);
+    expect(ringOf('A')).toHaveTextContent('42%');
+    expect(ringOf('A')).toHaveAttribute('aria-valuenow', '42');
+    expect(card('A')).toHaveTextContent('420.00b / 1000.00b');
+    expect(ringOf('B')).toHaveTextContent('0%');
+    expect(renders).toEqual(before);
+
+    // A pause redraws the card, whose figures still follow the events after it.
+    act(() => void list.apply(record({ taskId: 'a', status: 6, currentByte: 420, totalByte: 1000 })));
+    expect(within(card('A')).getAllByRole('button')[1]).toHaveTextContent('توقف دانلود');
+    act(() => void list.apply(record({ taskId: 'a', status: 2, currentByte: 700, totalByte: 1000 })));
+    expect(ringOf('A')).toHaveTextContent('70%');
     expect(renders.b).toBe(before.b);
 
     // A listing with the same figures in new records draws nothing again.

@@ -1,9 +1,17 @@
-import { memo, useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { CircularPercentIndicator } from '../../utils/widgets/circular_percent_indicator';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { CircularPercentIndicator, drawRing } from '../../utils/widgets/circular_percent_indicator';
 import { CustomButton } from '../../utils/widgets/custom_button';
-import { len } from '../../utils/widgets/length';
 import type { DownloadList } from './download_list';
-import { cardView, type CardView } from './download_row';
+import { cardView, figureOf, type CardFigures, type CardView } from './download_row';
 import { TaskStatus } from '../../entity/download_task_status';
 
 /** A card's buttons name their row by its key; the page looks the record up at the tap. */
@@ -17,15 +25,89 @@ export interface CardActions {
 const trash = <span className="download-icon download-icon-trash" aria-hidden="true" />;
 const play = <span className="download-icon download-icon-play" aria-hidden="true" />;
 
-function DeleteButton({ rowKey, onDelete, textColor }: CardProps & { textColor: string }): ReactNode {
+/** What a figure shows of a row that is not listed (any more). */
+const emptyFigures: CardFigures = { progress: 0, bytes: '' };
+
+/** The row a part of a card follows. */
+interface RowSource {
+  readonly list: DownloadList;
+  readonly rowKey: string;
+}
+
+/**
+ * One of the card's figures, drawn at mount and then moved in place by `draw` on each change of
+ * the row, with no render: a progress event costs its few writes, not a redraw of the card.
+ */
+function useFigure<K extends keyof CardFigures, E extends HTMLElement>(
+  { list, rowKey }: RowSource,
+  field: K,
+  draw: (element: E, value: CardFigures[K]) => void,
+): [RefObject<E | null>, CardFigures[K]] {
+  const element = useRef<E>(null);
+  const [first] = useState(() => {
+    const entity = list.row(rowKey);
+    return entity ? figureOf[field](entity) : emptyFigures[field];
+  });
+  useLayoutEffect(() => {
+    let shown = first;
+    const follow = () => {
+      const entity = list.row(rowKey);
+      if (!entity || !element.current) return;
+      const next = figureOf[field](entity);
+      if (next === shown) return;
+      shown = next;
+      draw(element.current, next);
+    };
+    // A change between the render and this effect is drawn now.
+    follow();
+    return list.subscribeRow(rowKey, follow);
+  }, [list, rowKey, field, draw, first]);
+  return [element, first];
+}
+
+/** Text in place: the one text node's value, so no node is made. */
+function setText(element: HTMLElement, text: string): void {
+  const only = element.firstChild;
+  if (only && only === element.lastChild && only.nodeType === Node.TEXT_NODE) only.nodeValue = text;
+  else element.textContent = text;
+}
+
+const percentText = (progress: number): string => `${progress}%`;
+
+const drawProgress = (root: HTMLSpanElement, progress: number): void => {
+  drawRing(root, progress / 100);
+  const center = root.querySelector<HTMLElement>('.download-card-percent');
+  if (center) setText(center, percentText(progress));
+};
+
+/** The status button's ring and percent. */
+const ProgressRing = memo(function ProgressRing(source: RowSource): ReactNode {
+  const [root, progress] = useFigure(source, 'progress', drawProgress);
+  return (
+    <CircularPercentIndicator
+      ref={root}
+      percent={progress / 100}
+      center={<span className="download-card-percent">{percentText(progress)}</span>}
+    />
+  );
+});
+
+/** "received / total" of a paused or running download. */
+const ByteLine = memo(function ByteLine(source: RowSource): ReactNode {
+  const [line, bytes] = useFigure<'bytes', HTMLDivElement>(source, 'bytes', setText);
+  return (
+    <div ref={line} className="download-card-bytes" dir="ltr">
+      {bytes}
+    </div>
+  );
+});
+
+function DeleteButton({ rowKey, finished, onDelete }: CardProps): ReactNode {
   return (
     <CustomButton
       text="حذف"
-      textColor={textColor}
       icon={trash}
-      height={40}
-      width={100}
-      decoration={{ background: 'transparent', border: '1px solid #9e9e9e', borderRadius: len(8) }}
+      className={`download-card-button download-card-delete${finished ? ' download-card-delete-finished' : ''}`}
       onPressed={() => onDelete(rowKey)}
     />
   );
@@ -37,12 +119,11 @@ function FinishDownloadItem(props: CardProps): ReactNode {
     <div className="download-card" data-status={status}>
       <div className="download-card-title download-card-title-finished">{title}</div>
       <div className="download-card-actions">
-        <DeleteButton {...props} textColor="#9e9e9e" />
+        <DeleteButton {...props} />
         <CustomButton
           text="پخش"
           icon={play}
-          height={40}
-          decoration={{ background: '#1e63d6', borderRadius: len(8), flex: 1 }}
+          className="download-card-button download-card-play"
           onPressed={() => onAction(rowKey)}
         />
       </div>
@@ -51,36 +132,19 @@ function FinishDownloadItem(props: CardProps): ReactNode {
 }
 
 function CurrentDownloadItem(props: CardProps): ReactNode {
-  const { rowKey, title, status, label, progress, bytes, onAction } = props;
+  const { list, rowKey, title, status, label, showsBytes, onAction } = props;
   return (
     <div className="download-card" data-status={status}>
       <div className="download-card-line">
         <div className="download-card-title">{title}</div>
-        {bytes === undefined ? (
-          <div style={{ height: len(10) }} />
-        ) : (
-          <div className="download-card-bytes" dir="ltr">
-            {bytes}
-          </div>
-        )}
+        {showsBytes && <ByteLine list={list} rowKey={rowKey} />}
       </div>
       <div className="download-card-actions">
-        <DeleteButton {...props} textColor="#000000" />
+        <DeleteButton {...props} />
         <CustomButton
           text={label}
-          height={40}
-          decoration={{
-            background: status === TaskStatus.running ? '#009358' : '#00ea8c',
-            borderRadius: len(8),
-            flex: 1,
-          }}
-          progress={
-            <CircularPercentIndicator
-              percent={progress / 100}
-              progressColor="#ffffff"
-              center={<span className="download-card-percent">{`${progress}%`}</span>}
-            />
-          }
+          className={`download-card-button download-card-status${status === TaskStatus.running ? ' download-card-status-running' : ''}`}
+          progress={<ProgressRing list={list} rowKey={rowKey} />}
           onPressed={() => onAction(rowKey)}
         />
       </div>
@@ -88,11 +152,12 @@ function CurrentDownloadItem(props: CardProps): ReactNode {
   );
 }
 
-type CardProps = CardView & CardActions & { readonly rowKey: string };
+type CardProps = CardView & CardActions & RowSource;
 
 /**
- * One card: a finished download, or one that still runs, waits or failed. It draws from its
- * props alone, and its redraw check compares them all: whatever it shows redraws it.
+ * One card: a finished download, or one that still runs, waits or failed. Its render draws from
+ * its props alone, and its redraw check compares them all, so whatever it draws redraws it; the
+ * figures progress moves follow the row by themselves (`useFigure`).
  */
 export const DownloadCard = memo(function DownloadCard(props: CardProps): ReactNode {
   return props.finished ? <FinishDownloadItem {...props} /> : <CurrentDownloadItem {...props} />;
@@ -131,8 +196,8 @@ function useRowView(list: DownloadList, rowKey: string): CardView | undefined {
 }
 
 /**
- * A placed row that follows its own record: a progress event redraws this row alone, and a
- * listing that brings the same figures redraws nothing.
+ * A placed row that follows its own record: a progress event moves this row's figures alone, a
+ * change of status redraws this card alone, and a listing that brings the same redraws nothing.
  */
 export const DownloadRow = memo(function DownloadRow({
   list,
@@ -153,7 +218,7 @@ export const DownloadRow = memo(function DownloadRow({
       aria-setsize={setSize}
       style={{ transform: `translateY(${top}px)`, height: `${height}px` }}
     >
-      {view && <DownloadCard {...view} rowKey={rowKey} onDelete={onDelete} onAction={onAction} />}
+      {view && <DownloadCard {...view} list={list} rowKey={rowKey} onDelete={onDelete} onAction={onAction} />}
     </li>
   );
 });

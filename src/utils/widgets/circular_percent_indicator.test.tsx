@@ -1,5 +1,10 @@
 import { render } from '@testing-library/react';
-import { CircularPercentIndicator, checkPercent, progressSweepDegrees } from './circular_percent_indicator';
+import {
+  CircularPercentIndicator,
+  checkPercent,
+  drawRing,
+  progressSweepDegrees,
+} from './circular_percent_indicator';
 
 describe('CircularPercentIndicator', () => {
   it.each([
@@ -30,5 +35,12 @@ describe('CircularPercentIndicator', () => {
     const { container, rerender } = render(<CircularPercentIndicator percent={0.25} />);
     rerender(<CircularPercentIndicator percent={0.75} />);
     expect((container.querySelector('.circular-percent-ring') as HTMLElement).dataset.sweep).toBe('270');
+  });
+
+  it('moves a drawn ring in place as a render with the new percent draws it', () => {
+    const moved = render(<CircularPercentIndicator percent={0.1} progressColor="#00ff00" />).container;
+    drawRing(moved.firstElementChild as HTMLElement, 0.64, '#00ff00');
+    const drawn = render(<CircularPercentIndicator percent={0.64} progressColor="#00ff00" />).container;
+    expect(moved.innerHTML).toBe(drawn.innerHTML);
   });
 });

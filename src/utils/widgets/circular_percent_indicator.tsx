@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { len } from './length';
 import './circular_percent_indicator.css';
 
@@ -7,6 +7,8 @@ export interface CircularPercentIndicatorProps {
   readonly percent: number;
   readonly center?: ReactNode;
   readonly progressColor?: string;
+  /** The ring's root, for a list that moves the ring without a render (see `drawRing`). */
+  readonly ref?: Ref<HTMLSpanElement>;
 }
 
 const radius = 16;
@@ -31,18 +33,23 @@ export function progressSweepDegrees(percent: number): number {
   return checkPercent(percent) * 360;
 }
 
+/** The ring's fill: the arc in the progress colour, butt-ended exactly at its angle. */
+function ringFill(sweep: number, progressColor: string): string {
+  return `conic-gradient(from 0deg, ${progressColor} 0deg ${sweep}deg, ${trackColor} ${sweep}deg 360deg)`;
+}
+
 /** A thin progress ring with a label in its middle. */
 export function CircularPercentIndicator({
   percent,
   center,
   progressColor = '#ffffff',
+  ref,
 }: CircularPercentIndicatorProps): ReactNode {
   const sweep = progressSweepDegrees(percent);
   const diameter = radius * 2;
-  // Butt ends: the arc stops exactly at its angle.
-  const ring = `conic-gradient(from 0deg, ${progressColor} 0deg ${sweep}deg, ${trackColor} ${sweep}deg 360deg)`;
   return (
     <span
+      ref={ref}
       className="circular-percent"
       role="progressbar"
       aria-valuemin={0}
@@ -53,9 +60,22 @@ export function CircularPercentIndicator({
       <span
         className="circular-percent-ring"
         data-sweep={sweep}
-        style={{ background: ring, ['--ring-line' as string]: len(lineWidth) }}
+        style={{ background: ringFill(sweep, progressColor), ['--ring-line' as string]: len(lineWidth) }}
       />
       <span className="circular-percent-center">{center}</span>
     </span>
   );
+}
+
+/**
+ * Moves a drawn ring to a new percent in place, as a render with that percent would draw it: for
+ * a ring that follows frequent progress without a render of what holds it.
+ */
+export function drawRing(root: HTMLElement, percent: number, progressColor = '#ffffff'): void {
+  const sweep = progressSweepDegrees(percent);
+  root.setAttribute('aria-valuenow', String(Math.round(percent * 100)));
+  const ring = root.querySelector<HTMLElement>('.circular-percent-ring');
+  if (!ring) return;
+  ring.dataset.sweep = String(sweep);
+  ring.style.background = ringFill(sweep, progressColor);
 }

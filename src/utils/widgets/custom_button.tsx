@@ -23,6 +23,11 @@ export interface CustomButtonProps {
   readonly label?: string;
   /** A real disabled state: no press, and assistive technology reports it. */
   readonly disabled?: boolean;
+  /**
+   * A style sheet class that draws the button (size, fill, border, text colour) in place of the
+   * inline look above: for lists of many buttons, where inline styles are parsed per button.
+   */
+  readonly className?: string;
 }
 
 /** The labelled button of the pages and dialogs. */
@@ -40,11 +45,14 @@ export function CustomButton({
   onPressed,
   label,
   disabled = false,
+  className,
 }: CustomButtonProps): ReactNode {
+  const inline = className === undefined;
   const box: CSSProperties = { height: len(height), width: len(width) ?? '100%' };
+  const textStyle: CSSProperties = { color: textColor, textAlign: icon ? 'left' : 'center' };
   const content = spinner ?? (
-    <span className="custom-button-content" style={box}>
-      <span className="custom-button-text" style={{ color: textColor, textAlign: icon ? 'left' : 'center' }}>
+    <span className="custom-button-content" style={inline ? box : undefined}>
+      <span className="custom-button-text" style={inline ? textStyle : undefined}>
         {text}
       </span>
       {icon != null && <span className="custom-button-icon">{icon}</span>}
@@ -55,6 +63,19 @@ export function CustomButton({
       )}
     </span>
   );
+  if (!inline) {
+    return (
+      <button
+        type="button"
+        className={`custom-button ${className}`}
+        aria-label={label}
+        disabled={disabled}
+        onClick={onPressed}
+      >
+        {content}
+      </button>
+    );
+  }
   if (decoration) {
     return (
       <button

@@ -31,7 +31,6 @@ export function TabSwitchingView({
   }
   const built = useRef<boolean[]>([]);
   const layers = useRef<(HTMLDivElement | null)[]>([]);
-  const box = useRef<HTMLDivElement>(null);
   const running = useRef<Animation[]>([]);
 
   const isActive = (i: number) => i === indices.current || (animate && i === indices.previous);
@@ -42,23 +41,22 @@ export function TabSwitchingView({
     if (!animate || current === previous) return;
     const outgoing = layers.current[previous];
     const incoming = layers.current[current];
-    // Layout width: a zoom of the page around the view must not shrink the slide.
-    const width = box.current?.offsetWidth ?? 0;
     const finish = () => setIndices((value) => ({ ...value, previous: value.current }));
     if (!outgoing || !incoming || typeof incoming.animate !== 'function') {
       finish();
       return;
     }
     for (const old of running.current) old.cancel();
-    // Screen coordinates whatever the text direction: a higher index slides the pages left.
+    // Screen coordinates whatever the text direction: a higher index slides the pages left. Each
+    // layer fills the view, so a slide of its own width is a whole view, read with no layout.
     const sign = current < previous ? 1 : -1;
     const timing: KeyframeAnimationOptions = { duration: animation.duration, easing: animation.curve };
     const out = outgoing.animate(
-      [{ transform: 'translateX(0px)' }, { transform: `translateX(${sign * width}px)` }],
+      [{ transform: 'translateX(0%)' }, { transform: `translateX(${sign * 100}%)` }],
       timing,
     );
     const into = incoming.animate(
-      [{ transform: `translateX(${-sign * width}px)` }, { transform: 'translateX(0px)' }],
+      [{ transform: `translateX(${-sign * 100}%)` }, { transform: 'translateX(0%)' }],
       timing,
     );
     running.current = [out, into];
@@ -94,9 +92,5 @@ export function TabSwitchingView({
       </div>,
     );
   }
-  return (
-    <div ref={box} className="tab-switching-view">
-      {tabs}
-    </div>
-  );
+  return <div className="tab-switching-view">{tabs}</div>;
 }
