@@ -86,9 +86,15 @@ try {
     await page.close();
     // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
     await context.addInitScript(`
+      // Awaited once by the runner: polling for it every frame would add the runner's own work
+      // to the page's main thread while it is being timed.
+      window.__firstRowShown = new Promise((resolve) => (window.__firstRowPainted = resolve));
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (entry.identifier === 'first-row') window.__firstRow ??= entry.renderTime || entry.loadTime;
+          if (entry.identifier === 'first-row' && window.__firstRow === undefined) {
+            window.__firstRow = entry.renderTime || entry.loadTime;
+            window.__firstRowPainted();
+          }
         }
       }).observe({ type: 'element', buffered: true });
       new PerformanceObserver((list) => {
@@ -214,9 +220,11 @@ async function launchQuiet(): Promise<Browser> {
 }
 
 async function waitForFirstRow(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __firstRow?: number }).__firstRow !== undefined,
-    null,
-    { timeout: 30_000 },
+  const shown = page.evaluate(
+    () => (window as unknown as { __firstRowShown: Promise<void> }).__firstRowShown,
   );
+  const late = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error('no first row painted in 30 s')), 30_000).unref(),
+  );
+  await Promise.race([shown, late]);
 }
