@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScreenTransitionAnimation } from './nav_bar_essentials';
 import { TickerModeContext } from './ticker_mode';
 
@@ -16,7 +16,9 @@ interface Indices {
 
 /**
  * Keeps every tab in the tree once it has been shown; only the current one (and, during the
- * slide, the previous one) is painted and receives input.
+ * slide, the previous one) is painted and receives input. A tab shown for the first time is built
+ * after the tap, in a transition: the tap's own render only switches the tabs and starts the slide,
+ * and the new tab's first render runs in slices, so neither makes a long task.
  */
 export function TabSwitchingView({
   currentTabIndex,
@@ -29,12 +31,17 @@ export function TabSwitchingView({
   if (indices.current !== currentTabIndex) {
     setIndices({ current: currentTabIndex, previous: animate ? indices.current : currentTabIndex });
   }
-  const built = useRef<boolean[]>([]);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentTabIndex]));
   const layers = useRef<(HTMLDivElement | null)[]>([]);
   const running = useRef<Animation[]>([]);
 
   const isActive = (i: number) => i === indices.current || (animate && i === indices.previous);
-  for (let i = 0; i < tabCount; i++) if (isActive(i)) built.current[i] = true;
+
+  useEffect(() => {
+    const { current, previous } = indices;
+    if (built.has(current) && built.has(previous)) return;
+    startTransition(() => setBuilt((tabs) => new Set([...tabs, current, previous])));
+  }, [indices, built]);
 
   useLayoutEffect(() => {
     const { current, previous } = indices;
@@ -87,7 +94,7 @@ export function TabSwitchingView({
         aria-hidden={!active}
       >
         <TickerModeContext.Provider value={active}>
-          {built.current[i] ? tabBuilder(i) : null}
+          {built.has(i) ? tabBuilder(i) : null}
         </TickerModeContext.Provider>
       </div>,
     );
