@@ -43,6 +43,8 @@ const runningCount = 2;
 const seconds = Number(option('seconds', '10'));
 const fpsGoal = 55;
 const perEventGoalMs = 1;
+/** Empty marked runs during the progress stretch, whose median is the marks' own cost. */
+const emptyMarks = 30;
 
 /** Fills the store: finished downloads of small files, then the running ones on a slow file. */
 async function storeDownloads(page: Page, fileUrl: (i: number, running: boolean) => string): Promise<void> {
@@ -102,6 +104,8 @@ interface Figures {
   readonly busyPerEventMs: number;
   /** Each event's handling: its listeners and the redraw they set off, in the task delivering it. */
   readonly handlingMs: number[];
+  /** The same marks around nothing, each in a task of its own: what the marks themselves cost. */
+  readonly marksMs: number[];
   /** The main-thread task that delivered each event, with what ran in it (a redraw too). */
   readonly deliveringTaskMs: number[];
 }
@@ -120,15 +124,24 @@ function readTrace(buffer: Buffer): Figures {
   const markAt = new Map(marks.map((m) => [m.name, m.ts]));
   const progressFrom = traceEvents.find((e) => e.name === 'bench:progress')?.ts ?? Number.POSITIVE_INFINITY;
   const progressTo = traceEvents.find((e) => e.name === 'bench:progress-end')?.ts ?? Number.POSITIVE_INFINITY;
-  const eventMarks = traceEvents.filter(
-    (e) => e.name.startsWith('download:event:') && e.ts >= progressFrom && e.ts < progressTo,
-  );
-  const eventStarts = new Map(
-    eventMarks.filter((e) => e.name.startsWith('download:event:start:')).map((e) => [e.name.slice(21), e.ts]),
-  );
-  const handling = eventMarks
-    .filter((e) => e.name.startsWith('download:event:end:'))
-    .map((e) => (e.ts - (eventStarts.get(e.name.slice(19)) ?? e.ts)) / 1000);
+  /** The start of each `<prefix>:<id>:start` mark of the stretch, and the ms to its end mark. */
+  const markedRuns = (prefix: string): { starts: number[]; ms: number[] } => {
+    const pattern = new RegExp(`^${prefix}:(\\d+):(start|end)$`);
+    const starts = new Map<string, number>();
+    const ends = new Map<string, number>();
+    for (const e of traceEvents) {
+      const match = pattern.exec(e.name);
+      if (!match || e.ts < progressFrom || e.ts >= progressTo) continue;
+      (match[2] === 'start' ? starts : ends).set(match[1] as string, e.ts);
+    }
+    const ms = [...ends].flatMap(([id, end]) => {
+      const start = starts.get(id);
+      return start === undefined ? [] : [(end - start) / 1000];
+    });
+    return { starts: [...starts.values()], ms };
+  };
+  const events = markedRuns('download:event');
+  const empties = markedRuns('download:empty');
   const taskAround = (ts: number): TraceEvent | undefined =>
     tasks.find((t) => t.ts <= ts && ts <= t.ts + (t.dur ?? 0));
   const listings: Listing[] = [];
@@ -162,10 +175,11 @@ function readTrace(buffer: Buffer): Figures {
     listings,
     openLongTasks: long.filter((t) => t.ts < progressFrom).map(described),
     progressLongTasks: long.filter((t) => t.ts >= progressFrom && t.ts < progressTo).map(described),
-    events: eventStarts.size,
-    busyPerEventMs: eventStarts.size === 0 ? Number.NaN : busyMs / eventStarts.size,
-    handlingMs: handling,
-    deliveringTaskMs: [...eventStarts.values()].map((ts) => (taskAround(ts)?.dur ?? 0) / 1000),
+    events: events.starts.length,
+    busyPerEventMs: events.starts.length === 0 ? Number.NaN : busyMs / events.starts.length,
+    handlingMs: events.ms,
+    marksMs: empties.ms,
+    deliveringTaskMs: events.starts.map((ts) => (taskAround(ts)?.dur ?? 0) / 1000),
   };
 }
 
@@ -241,6 +255,11 @@ try {
   // their progress events.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
   await page.evaluate(() => performance.mark('bench:progress'));
+  // Meanwhile the page marks nothing now and then, as it marks each event, to tell the marks' own
+  // cost apart from the event's.
+  await page.evaluate(
+    `for (let i = 1; i <= ${emptyMarks}; i++) setTimeout(() => window.__markEmpty(), i * ${(seconds * 1000) / (emptyMarks + 1)})`,
+  );
   await new Promise((r) => setTimeout(r, seconds * 1000));
   await page.evaluate(() => performance.mark('bench:progress-end'));
   const trace = await browser.stopTracing();
@@ -274,6 +293,8 @@ try {
       `all main-thread tasks came to ${fixed(figures.busyPerEventMs)} ms per event; ` +
       `scrolled in ${scrolling.strokes} strokes (${(scrolling.ms / 1000).toFixed(1)} s)`,
   );
+  const marksMs = median(figures.marksMs);
+  const eventMs = median(figures.handlingMs) - marksMs;
   printTable([
     [
       'from the tap on the tab to the first painted cards: tasks over 50 ms',
@@ -294,10 +315,10 @@ try {
       scrolling.fps >= fpsGoal,
     ],
     [
-      `main-thread time per progress event, running cards in view (median of ${figures.events})`,
-      `${fixed(median(figures.handlingMs))} ms (max ${fixed(Math.max(0, ...figures.handlingMs))})`,
+      `main-thread time per progress event, running cards in view (median of ${figures.events}, less the marks' own)`,
+      `${fixed(eventMs)} ms (${fixed(median(figures.handlingMs))} marked, of which the marks ${fixed(marksMs)}; max ${fixed(Math.max(0, ...figures.handlingMs))})`,
       `≤ ${perEventGoalMs} ms`,
-      median(figures.handlingMs) <= perEventGoalMs,
+      eventMs <= perEventGoalMs,
     ],
     [
       'listings while progress arrived',

@@ -34,18 +34,26 @@ void LocalStorage.init();
   };
 }
 
+/**
+ * Marks `run` and what it sets off in its task: the end mark is queued after the microtasks `run`
+ * queued (a redraw it asked for), so it marks the end of everything it set off in this task.
+ */
+function marked(name: string, run: () => void): void {
+  performance.mark(`${name}:start`);
+  run();
+  queueMicrotask(() => performance.mark(`${name}:end`));
+}
+
 {
   // Each progress event's own handling: the listeners, and the redraw they ask for.
   const emmit = downloadManager.emmit;
   let events = 0;
   downloadManager.emmit = function (this: typeof downloadManager, entity) {
-    const id = ++events;
-    performance.mark(`download:event:start:${id}`);
-    emmit.call(this, entity);
-    // Queued after the listeners' own microtasks (a redraw the event asked for), so it marks
-    // the end of everything the event set off in this task.
-    queueMicrotask(() => performance.mark(`download:event:end:${id}`));
+    marked(`download:event:${++events}`, () => emmit.call(this, entity));
   };
+  // The same marks around nothing: what the marks themselves cost, for the benchmark to tell apart.
+  let empties = 0;
+  Object.assign(window, { __markEmpty: () => marked(`download:empty:${++empties}`, () => undefined) });
 }
 
 createRoot(document.getElementById('root')!).render(<QuendariApp initialRoute="splash" />);
