@@ -169,9 +169,10 @@ try {
   console.log(`  same rendition on both sides: ${same ? 'yes' : 'no'}`);
   if (ratio > 1.5 || !same) process.exitCode = 1;
 
-  console.log('player chunks, gzipped (loaded on opening, none in the start-up bundle):');
+  console.log('player chunks, gzipped (loaded by a title page or on opening, none in the start-up bundle):');
   const assets = readdirSync('dist-e2e/assets');
-  for (const prefix of ['player_widget-', 'hls-', 'shaka-player']) {
+  // Each engine's chunk holds its library: hls.js in the HLS engine's, shaka-player in the DASH one's.
+  for (const prefix of ['player_widget-', 'engine_modules-', 'hls_engine-', 'dash_engine-']) {
     const file = assets.find((name) => name.startsWith(prefix) && name.endsWith('.js'));
     if (!file) continue;
     const size = gzipSync(readFileSync(`dist-e2e/assets/${file}`)).length;
