@@ -53,17 +53,19 @@ test('switching tabs slides in screen coordinates: to a higher index the pages m
       ),
     );
   };
-  const width = await page.evaluate(
-    () => (document.querySelector('.tab-switching-view') as HTMLElement).offsetWidth,
+  // A slide of a layer's own width is a whole view: each layer fills the view.
+  const widths = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.tab-switching-view, .tab-layer')].map((e) => e.offsetWidth),
   );
+  expect(new Set(widths).size).toBe(1);
   expect(await slide('نشان شده')).toEqual([
-    { tab: '0', frames: ['translateX(0px)', `translateX(${-width}px)`], duration: 200 },
-    { tab: '3', frames: [`translateX(${width}px)`, 'translateX(0px)'], duration: 200 },
+    { tab: '0', frames: ['translateX(0%)', 'translateX(-100%)'], duration: 200 },
+    { tab: '3', frames: ['translateX(100%)', 'translateX(0%)'], duration: 200 },
   ]);
   await expect(shownTab(page)).toHaveCount(1);
   expect(await slide('خانه')).toEqual([
-    { tab: '0', frames: [`translateX(${-width}px)`, 'translateX(0px)'], duration: 200 },
-    { tab: '3', frames: ['translateX(0px)', `translateX(${width}px)`], duration: 200 },
+    { tab: '0', frames: ['translateX(-100%)', 'translateX(0%)'], duration: 200 },
+    { tab: '3', frames: ['translateX(0%)', 'translateX(100%)'], duration: 200 },
   ]);
   await expect(shownTab(page)).toHaveCount(1);
   await expect(shownTab(page)).toHaveAttribute('data-tab-index', '0');
