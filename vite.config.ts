@@ -25,6 +25,37 @@ function linkPagePlugin(address = process.env.VITE_PAYMENT_RETURN): Plugin {
   };
 }
 
+// The first screen's text faces are asked for with the page: found only by the first layout, they
+// would arrive after the first paint, and that layout would first look through the system's fonts
+// for the missing faces.
+const firstScreenFaces = /^assets\/vazirmatn-(arabic|latin)-(400|500|700)-normal-[^/]*\.woff2$/;
+function preloadFacesPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'tarvolin-preload-faces',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, path }) {
+        if (!bundle || path !== '/index.html') return;
+        return Object.keys(bundle)
+          .filter((file) => firstScreenFaces.test(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+              href: `${base}${file}`,
+            },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 // The built app's own files are precached by a service worker, so the app opens with no network,
 // as it would from inside the phone's shell. Only files of the build are cached: the back end, media
 // and pictures of the catalogue always go to the network. A new build waits until the next start or
@@ -58,7 +89,7 @@ const benchPages: Record<string, string> =
 
 // The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
-  plugins: [react(), linkPagePlugin(), appCache],
+  plugins: [react(), linkPagePlugin(), preloadFacesPlugin(), appCache],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./tests/support/vitest_setup.ts'],
     restoreMocks: true,
     // Models print their life cycle; show it only for failing tests.

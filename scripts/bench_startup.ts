@@ -11,7 +11,7 @@
 // It builds the app into .tmp/bench_startup and serves it with the stand-in back end on free ports
 // (or APP_PORT and MOCK_API_PORT); BENCH_RUNS sets the rounds.
 import { chromium } from '@playwright/test';
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { BenchServers, waitFor } from './bench_servers';
@@ -61,7 +61,7 @@ try {
   await waitFor(`http://localhost:${apiPort}/health`);
   await waitFor(pages.bare);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await launchQuiet();
 
   /** A fresh context, signed in through the app's own pages, its HTTP cache then emptied. */
   async function signedInContext(): Promise<BrowserContext> {
@@ -86,9 +86,15 @@ try {
     await page.close();
     // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
     await context.addInitScript(`
+      // Awaited once by the runner: polling for it every frame would add the runner's own work
+      // to the page's main thread while it is being timed.
+      window.__firstRowShown = new Promise((resolve) => (window.__firstRowPainted = resolve));
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
-          if (entry.identifier === 'first-row') window.__firstRow ??= entry.renderTime || entry.loadTime;
+          if (entry.identifier === 'first-row' && window.__firstRow === undefined) {
+            window.__firstRow = entry.renderTime || entry.loadTime;
+            window.__firstRowPainted();
+          }
         }
       }).observe({ type: 'element', buffered: true });
       new PerformanceObserver((list) => {
@@ -188,10 +194,37 @@ try {
   stopServers();
 }
 
+/**
+ * Chromium as Playwright starts it, less the address bar's popup: this build renders that popup in
+ * a renderer of its own for every new window, headless too, about a second of CPU on the cores the
+ * pages run on, at each start of either page. Playwright's own disabled features are kept: Chromium
+ * takes the last --disable-features only.
+ */
+async function launchQuiet(): Promise<Browser> {
+  // The command line is told only to an automated browser.
+  const probe = await chromium.launch({ executablePath: chromiumPath(), args: ['--enable-automation'] });
+  const session = await probe.newBrowserCDPSession();
+  const { arguments: args } = (await session.send('Browser.getBrowserCommandLine')) as {
+    arguments: string[];
+  };
+  await probe.close();
+  const disabled = args
+    .filter((arg) => arg.startsWith('--disable-features='))
+    .flatMap((arg) => arg.slice('--disable-features='.length).split(','))
+    .filter(Boolean);
+  const features = [...new Set([...disabled, 'WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'])];
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [`--disable-features=${features.join(',')}`],
+  });
+}
+
 async function waitForFirstRow(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __firstRow?: number }).__firstRow !== undefined,
-    null,
-    { timeout: 30_000 },
+  const shown = page.evaluate(
+    () => (window as unknown as { __firstRowShown: Promise<void> }).__firstRowShown,
   );
+  const late = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error('no first row painted in 30 s')), 30_000).unref(),
+  );
+  await Promise.race([shown, late]);
 }

@@ -8,6 +8,7 @@ summary() {
   local rc=$?
   trap - EXIT
   [ -n "${TEST_RUN_DIR:-}" ] && rm -rf "$TEST_RUN_DIR/dist" "$E2E_BUILD_DIR"
+  [ -n "${RUN_PORTS:-}" ] && npx tsx scripts/free_ports.ts --release $$ || true
   node scripts/summarize_tests.mjs "$rc" "${TEST_RUN_DIR:-}"
   exit "$rc"
 }

@@ -1,9 +1,10 @@
 # Sourced by the test scripts: the ports of the app and the stand-in, and the build settings that
 # match them. Unset ports are picked among free ones; a port that is set but taken stops the run at
-# once, naming the port, so a run never talks to servers it did not start. Scripts started by a
-# run that already chose its ports (RUN_PORTS matches) keep them unchecked.
+# once, naming the port, so a run never talks to servers it did not start. The ports stay claimed
+# for the sourcing shell ($$) until it ends, so no other run picks them before they are bound.
+# Scripts started by a run that already chose its ports (RUN_PORTS matches) keep them unchecked.
 if [ "${RUN_PORTS:-}" != "${APP_PORT:-}:${MOCK_API_PORT:-}" ] || [ -z "${RUN_PORTS:-}" ]; then
-  run_ports=$("$(dirname "${BASH_SOURCE[0]}")/../node_modules/.bin/tsx" "$(dirname "${BASH_SOURCE[0]}")/free_ports.ts") || exit 1
+  run_ports=$(PORT_OWNER=$$ "$(dirname "${BASH_SOURCE[0]}")/../node_modules/.bin/tsx" "$(dirname "${BASH_SOURCE[0]}")/free_ports.ts") || exit 1
   eval "export $run_ports"
   export RUN_PORTS="$APP_PORT:$MOCK_API_PORT"
   unset run_ports

@@ -1,6 +1,6 @@
 // First, so that the stored sign-in is being read while the rest of the code is evaluated.
 import './early_storage';
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuendariApp } from './quendari_app';
 import { setupServices } from './setup_services';
@@ -15,11 +15,13 @@ import { installWebDownloaderHost } from '../platform/web/downloader_host/instal
 import { registerAppCache } from '../platform/web/app_cache';
 import { createDownloaderWorker } from './downloader_worker';
 import { beginEarlyStart } from '../features/splash/early_start';
+import { delay } from '../features/splash/splash_start';
 import '../res/theme.css';
 
 // The page may name another first route (the alternative start-up page), as a shell's entry would.
 const root = document.getElementById('root')!;
 const initialRoute = root.dataset['initialRoute'] ?? 'splash';
+const firstRenderWaitMs = 150;
 
 crashReports.runZoned(async () => {
   installWebDownloaderHost({ createWorker: createDownloaderWorker });
@@ -27,22 +29,23 @@ crashReports.runZoned(async () => {
   setupRootModels();
   // The start-up page's sign-in check (and, signed in, the home rows' request) need not wait
   // for the page's first render.
-  if (initialRoute === 'splash') beginEarlyStart();
+  const early = initialRoute === 'splash' ? beginEarlyStart() : undefined;
   // The downloader's worker and its SQLite start once the home rows have painted.
   afterFirstScreen(() => void app.get(Downloader).checkInit());
   downloadManager._bindBackgroundIsolate();
   void crashReports
     .start()
     .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
-  registerAppCache();
+  // The offline cache's worker and its precache downloads need not compete with the first screen.
+  afterFirstScreen(registerAppCache);
   await SystemChrome.setPreferredOrientations(['portraitUp']);
-  // Rendered in slices, so that the sign-in read's steps run between them instead of after.
-  const reactRoot = createRoot(root);
-  startTransition(() =>
-    reactRoot.render(
-      <StrictMode>
-        <QuendariApp initialRoute={initialRoute} />
-      </StrictMode>,
-    ),
+  // The stored sign-in is read before the first render: behind the render's slices, each of its
+  // steps would wait for one, and the home rows' request with them. A slow store holds the first
+  // render back by firstRenderWaitMs at most.
+  if (early) await Promise.race([early.signInRead.catch(() => undefined), delay(firstRenderWaitMs)]);
+  createRoot(root).render(
+    <StrictMode>
+      <QuendariApp initialRoute={initialRoute} />
+    </StrictMode>,
   );
 });

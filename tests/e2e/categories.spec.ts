@@ -105,6 +105,8 @@ test('posters open their film or series page above the tabs', async ({ page }) =
   const series = page.getByRole('tabpanel', { name: 'سریال' });
   await series.getByRole('listitem').first().getByRole('button').click();
   await expect(page.getByTestId('detail-page')).toBeVisible();
+  // The seasons come from the series request: once they show, it has been sent.
+  await expect(page.getByRole('tablist', { name: 'فصل ها' })).toBeVisible();
   expect((await controls.requests('contentSeries')).at(-1)?.path).toMatch(
     /GetContentSerieByCategoryId\/601\?/,
   );

@@ -81,7 +81,7 @@ function HomeRow({
       return <BannerWidget imageUrl={row.image_url ?? ''} id={row.id} priority={firstScreen} />;
     case 2:
       return (
-        <div className="home-row">
+        <div className={firstScreen ? 'home-row home-row-first-screen' : 'home-row'}>
           <FrontTitle title={row.title ?? ''} />
           <div style={{ height: 12 }} />
           <FrontList row={row} priority={firstScreen} />

@@ -21,9 +21,11 @@ export function checkSignIn(main: MainService): Promise<number> {
 }
 
 /** Begins the start-up page's sign-in check now, before the first render. */
-export function beginEarlyStart(): void {
+export function beginEarlyStart(): EarlyStart {
   const main = app.get(MainService);
-  pending = { initialized: main.initialize(), signInRead: checkSignIn(main) };
+  const early = { initialized: main.initialize(), signInRead: checkSignIn(main) };
+  pending = early;
+  return early;
 }
 
 /** The early start, once; undefined when none was begun or it was taken. */

@@ -77,8 +77,12 @@ describe('ParsedJson', () => {
   });
 
   it('finds the value of each whole real outside strings, and only reads digits that may stand outside one', () => {
-    const text = '[8.0, 7.5, 1e3, 2.5E1, 4.99999999999999999, "film_108.0.jpg", -0.0]';
-    expect([...wholeRealValues(text)].sort((a, b) => a - b)).toEqual([0, 5, 8, 25, 1000]);
+    const text =
+      '[8.0, 7.5, 1e3, 2.5E1, 4.99999999999999999, "film_108.0.jpg", -0.0, 12.50, 1.5e1, ' +
+      '3.000000000000001, 123456789012345.5, 9007199254740993.5]';
+    expect([...wholeRealValues(text)].sort((a, b) => a - b)).toEqual([
+      0, 5, 8, 15, 25, 1000, 9007199254740994,
+    ]);
   });
 });
 

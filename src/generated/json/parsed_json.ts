@@ -61,6 +61,26 @@ function addIfWhole(text: string, at: number, out: Set<number>): void {
   if (Number.isInteger(value)) out.add(value);
 }
 
+// A double holds every decimal of up to 15 significant digits apart from its
+// neighbours, so such a number with a digit other than 0 after its dot is
+// not whole; longer ones (4.99999999999999999 reads as 5) and those with an
+// exponent are read in full.
+const DOUBLE_DIGITS = 15;
+
+/** False when the number whose dot is at `dot` (digits on both sides) is surely not whole. */
+function mayBeWhole(text: string, dot: number): boolean {
+  let end = dot + 1;
+  let fractionIsZero = true;
+  for (let c = text.charCodeAt(end); isDigit(c); c = text.charCodeAt(++end))
+    if (c !== Ch.D0) fractionIsZero = false;
+  if (fractionIsZero) return true;
+  const after = text.charCodeAt(end);
+  if (after === Ch.LowerE || after === Ch.UpperE) return true;
+  let start = dot - 1;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  return end - start - 1 > DOUBLE_DIGITS;
+}
+
 // The third character lets the pattern engine skip ahead: several times faster than /\d[eE]/.
 const EXPONENT = /[0-9][eE][-+0-9]/g;
 
@@ -75,7 +95,8 @@ export function wholeRealValues(text: string): Set<number> {
   // A dot is rarer than a digit: looking for it is several times faster than a pattern. A
   // number has digits on both sides of its dot, which most dots (in addresses) lack.
   for (let p = text.indexOf('.'); p >= 0; p = text.indexOf('.', p + 1)) {
-    if (isDigit(text.charCodeAt(p + 1)) && isDigit(text.charCodeAt(p - 1))) addIfWhole(text, p - 1, out);
+    if (isDigit(text.charCodeAt(p + 1)) && isDigit(text.charCodeAt(p - 1)) && mayBeWhole(text, p))
+      addIfWhole(text, p - 1, out);
   }
   EXPONENT.lastIndex = 0;
   for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) addIfWhole(text, m.index, out);

@@ -30,6 +30,9 @@ import type { GeneratedRecordClass, FieldTable } from './base/generated_record';
 import { isJsonObject, jsonDecode, jsonEncode } from './json_codec';
 import type { JsonObject, JsonValue } from './json_codec';
 import { ParsedJson } from './parsed_json';
+import { replyBody } from '../../net/http_client';
+import type { ReplyBody } from '../../net/result_data';
+import { homeRows } from '../../repository/home/home_rows';
 
 type AnyRecordClass = GeneratedRecordClass<FieldTable> & (new () => { toJson(): JsonObject });
 const classes = [...JsonConvert.convertFuncMap.values()] as unknown as AnyRecordClass[];
@@ -156,6 +159,24 @@ describe('readReply', () => {
       );
     },
   );
+
+  it('gives homeRows the same rows and lines from a parsed reply as from a decoded one', () => {
+    const rowsOf = (body: () => unknown) => {
+      lines = [];
+      try {
+        return { rows: homeRows(body() as ReplyBody), lines: lines.map(withoutStack) };
+      } catch (e) {
+        return { error: e instanceof Error ? e.name : String(e) };
+      }
+    };
+    fc.assert(
+      fc.property(inputFor('HomeContentEntity'), (json) => {
+        const text = jsonEncode(json);
+        expect(rowsOf(() => replyBody(text, 'application/json'))).toEqual(rowsOf(() => jsonDecode(text)));
+      }),
+      { numRuns: 150 },
+    );
+  });
 });
 
 describe('strict readers and mappers', () => {

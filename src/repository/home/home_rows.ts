@@ -17,7 +17,10 @@ export const posterRows = (rows: readonly HomeItems[]): HomeItems[] =>
  * must have its list, since download records are attached to its items.
  */
 export function homeRows(body: ReplyBody): HomeItems[] {
-  const reply = readReply(HomeContentEntity, expectObjectReply(body, 'HomeContentEntity'));
+  // The rows take no untyped field, so none is read.
+  const reply = readReply(HomeContentEntity, expectObjectReply(body, 'HomeContentEntity'), {
+    skipUntyped: true,
+  });
   const rows = ContentSeriesToContentUi.toContentUi(reply);
   for (const row of posterRows(rows)) if (!row.items) throw new FormatError('items', 'List', 'HomeItems');
   return rows;

@@ -19,8 +19,13 @@ export const autoPlayMove = { ms: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' } 
 export const dotMove = { ms: 300, easing: 'linear' } as const;
 const enlargeFactor = 0.3;
 
+// Persian digits by table: the first toLocaleString('fa-IR') of a page loads the locale's data,
+// about 30 ms inside the home page's first render.
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+const persianNumber = (n: number): string => String(n).replace(/\d/g, (d) => persianDigits[Number(d)] ?? d);
+
 const slideName = (index: number, count: number): string =>
-  `اسلاید ${(index + 1).toLocaleString('fa-IR')} از ${count.toLocaleString('fa-IR')}`;
+  `اسلاید ${persianNumber(index + 1)} از ${persianNumber(count)}`;
 
 export const dotColor = '#292929';
 export const currentDotColor = '#00ea8c';

@@ -74,60 +74,6 @@ type Bag = Record<string, unknown>;
 
 const RESERVED = new Set(Object.getOwnPropertyNames(Object.prototype).concat(['toJson', 'toString']));
 
-/** A record's table, compiled for the reader and writer. */
-export interface RecordSchema {
-  readonly keys: readonly string[];
-  readonly codes: readonly Code[];
-  readonly names: readonly string[];
-  /** Field index by key. */
-  readonly index: ReadonlyMap<string, number>;
-  /** How the reader takes each field. */
-  readonly ops: readonly Op[];
-  /** The records of record fields, looked up on first use. */
-  readonly entries: (ConvertFuncEntry | undefined)[];
-  /** Sets each field whose value is not undefined, in declaration order. */
-  readonly assign: (target: Bag, values: readonly unknown[]) => void;
-}
-
-/**
- * Stores written out per record, so each store site sees one record shape:
- * a shared `target[key] = value` that adds a property costs several times as
- * much once it has seen many records. Where code cannot be compiled (a
- * strict content policy), the shared loop does the same.
- */
-function assigner(keys: readonly string[]): (target: Bag, values: readonly unknown[]) => void {
-  const body = keys.map((key, i) => `if (v[${i}] !== undefined) t[${jsonEncode(key)}] = v[${i}];`).join('\n');
-  try {
-    // The body is made from our own field tables only.
-    return new Function('t', 'v', body) as (target: Bag, values: readonly unknown[]) => void;
-  } catch {
-    // A page that forbids made functions (its content policy) gets the plain loop.
-    return (target, values) => {
-      for (let i = 0; i < keys.length; i++)
-        if (values[i] !== undefined) target[keys[i] as string] = values[i];
-    };
-  }
-}
-
-function compile(recordName: string, fields: FieldTable): RecordSchema {
-  const seen = new Set<string>();
-  for (const [key] of fields) {
-    // A key that objects inherit would read an inherited value; none of our replies has one.
-    if (RESERVED.has(key)) throw new Error(`${recordName}.${key} is not a usable field name`);
-    if (seen.has(key)) throw new Error(`${recordName}.${key} declared twice`);
-    seen.add(key);
-  }
-  return {
-    keys: fields.map((f) => f[0]),
-    codes: fields.map((f) => f[1].code),
-    names: fields.map((f) => f[1].name),
-    index: new Map(fields.map((f, i) => [f[0], i])),
-    ops: fields.map((f) => opOf(f[1].code, f[1].name)),
-    entries: fields.map(() => undefined),
-    assign: assigner(fields.map((f) => f[0])),
-  };
-}
-
 // How the reader takes one field: the common kinds are read in place, the
 // rest through the converter.
 const enum Op {
@@ -161,6 +107,103 @@ function opOf(code: Code, name: string): Op {
   }
 }
 
+/** A record's table, compiled for the reader and writer. */
+export interface RecordSchema {
+  readonly keys: readonly string[];
+  readonly codes: readonly Code[];
+  readonly names: readonly string[];
+  /** Field index by key. */
+  readonly index: ReadonlyMap<string, number>;
+  /** How the reader takes each field. */
+  readonly ops: readonly Op[];
+  /** The records of record fields, looked up on first use. */
+  readonly entries: (ConvertFuncEntry | undefined)[];
+  /** Sets each field of `target` that reads as a value from `json`, in declaration order. */
+  readonly read: FieldsReader;
+}
+
+/** A schema's parts that its reader is made from. */
+type SchemaTable = Omit<RecordSchema, 'read'>;
+
+/** With `skipUntyped`, untyped fields (and those nested in its records) are left unset. */
+type FieldsReader = (
+  target: Bag,
+  json: JsonObject,
+  reply: ParsedJson | undefined,
+  skipUntyped: boolean,
+) => void;
+
+const isUntyped = (op: Op | undefined): boolean => op === Op.Untyped || op === Op.UntypedList;
+
+// The test that lets a value of each kind be taken as it stands; readField
+// makes the same test first, and does the rest.
+const FAST_TEST: Partial<Record<Op, string>> = {
+  // A tree's -0 may have been written "-0.0", which reads as 0.
+  [Op.Text]: 'typeof v === "string"',
+  [Op.Int]: 'typeof v === "number" && Number.isInteger(v) && (r === undefined || !Object.is(v, -0))',
+  [Op.Flag]: 'typeof v === "boolean"',
+  [Op.Real]: 'typeof v === "number"',
+};
+
+/**
+ * The reader written out per record: each key a fixed property read and
+ * each store a fixed property write, so every site sees one record shape,
+ * where a shared loop's `json[key]` and `target[key] = value` cost several
+ * times as much once they have seen many records. Where code cannot be
+ * compiled (a strict content policy), the shared loop does the same.
+ */
+function fieldsReader(schema: SchemaTable): FieldsReader {
+  const body = schema.keys
+    .map((key, i) => {
+      const k = jsonEncode(key);
+      const fast = FAST_TEST[schema.ops[i] as Op];
+      const value = fast === undefined ? `field(s, ${i}, v, r, u)` : `${fast} ? v : field(s, ${i}, v, r, u)`;
+      const read = `v = j[keys[${i}]];\nif (v !== undefined && v !== null) {\n  v = ${value};\n  if (v !== undefined) t[${k}] = v;\n}`;
+      return isUntyped(schema.ops[i]) ? `if (!u) {\n${read}\n}` : read;
+    })
+    .join('\n');
+  try {
+    // The body is made from our own field tables only.
+    const make = new Function(
+      's',
+      'field',
+      `const keys = s.keys;\nreturn function (t, j, r, u) {\nlet v;\n${body}\n};`,
+    ) as (s: SchemaTable, field: typeof readField) => FieldsReader;
+    return make(schema, readField);
+  } catch {
+    // A page that forbids made functions (its content policy) gets the plain loop.
+    return (target, json, reply, skipUntyped) => {
+      for (let i = 0; i < schema.keys.length; i++) {
+        if (skipUntyped && isUntyped(schema.ops[i])) continue;
+        const key = schema.keys[i] as string;
+        const value = json[key];
+        if (value === undefined || value === null) continue;
+        const read = readField(schema, i, value, reply, skipUntyped);
+        if (read !== undefined) target[key] = read;
+      }
+    };
+  }
+}
+
+function compile(recordName: string, fields: FieldTable): RecordSchema {
+  const seen = new Set<string>();
+  for (const [key] of fields) {
+    // A key that objects inherit would read an inherited value; none of our replies has one.
+    if (RESERVED.has(key)) throw new Error(`${recordName}.${key} is not a usable field name`);
+    if (seen.has(key)) throw new Error(`${recordName}.${key} declared twice`);
+    seen.add(key);
+  }
+  const table = {
+    keys: fields.map((f) => f[0]),
+    codes: fields.map((f) => f[1].code),
+    names: fields.map((f) => f[1].name),
+    index: new Map(fields.map((f, i) => [f[0], i])),
+    ops: fields.map((f) => opOf(f[1].code, f[1].name)),
+    entries: fields.map(() => undefined),
+  };
+  return { ...table, read: fieldsReader(table) };
+}
+
 const plainObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 
@@ -175,7 +218,7 @@ function noNulls(list: readonly JsonValue[]): boolean {
 }
 
 /** The record registered as `name`, once it is; entries are never replaced. */
-function entryOf(schema: RecordSchema, i: number): ConvertFuncEntry | undefined {
+function entryOf(schema: SchemaTable, i: number): ConvertFuncEntry | undefined {
   const known = schema.entries[i];
   if (known !== undefined) return known;
   const entry = JsonConvert.convertFuncMap.get(schema.names[i] as string);
@@ -191,18 +234,85 @@ function schemaOf(entry: ConvertFuncEntry): RecordSchema | undefined {
 }
 
 /** A record of `entry` read from a part of a reply's tree. */
-function treeRecord(entry: ConvertFuncEntry, json: JsonObject, reply: ParsedJson): object {
+function treeRecord(
+  entry: ConvertFuncEntry,
+  json: JsonObject,
+  reply: ParsedJson,
+  skipUntyped: boolean,
+): object {
   const schema = schemaOf(entry);
   // Hand-written records read exact values only.
   if (schema === undefined) return entry.fromJson(reply.exactOf(json) as JsonObject);
-  return readRecord(new entry(), schema, json, reply);
+  const record = new entry();
+  schema.read(record as Bag, json, reply, skipUntyped);
+  return record;
 }
 
 /**
- * The reader rule: each field by its kind, set only when it reads as a
- * value. The same result and lines as `jsonConvert.convert` (and
- * `convertListNotNull` for lists) field by field; values already of their
+ * One present field (neither undefined nor null) by the reader rule: the
+ * same value and lines as `jsonConvert.convert` (and `convertListNotNull`
+ * for lists); undefined when it reads as absent. Values already of their
  * kind skip the converter's dispatch.
+ */
+function readField(
+  schema: SchemaTable,
+  i: number,
+  value: unknown,
+  reply: ParsedJson | undefined,
+  skipUntyped: boolean,
+): unknown {
+  const { names } = schema;
+  switch (schema.ops[i]) {
+    case Op.Text:
+      return typeof value === 'string'
+        ? value
+        : jsonConvert.convert('String', exactIn(reply, value as JsonValue));
+    case Op.Int:
+      // A tree's -0 may have been written "-0.0", which reads as 0.
+      return typeof value === 'number' &&
+        Number.isInteger(value) &&
+        (reply === undefined || !Object.is(value, -0))
+        ? value
+        : jsonConvert.convert('int', exactIn(reply, value as JsonValue));
+    case Op.Flag:
+      return typeof value === 'boolean'
+        ? value
+        : jsonConvert.convert('bool', exactIn(reply, value as JsonValue));
+    case Op.Real:
+      return typeof value === 'number'
+        ? value
+        : value instanceof JsonReal
+          ? value.value
+          : jsonConvert.convert('double', exactIn(reply, value as JsonValue));
+    case Op.Untyped:
+      return exactIn(reply, value as JsonValue);
+    case Op.Record: {
+      const entry = entryOf(schema, i);
+      if (entry === undefined || !plainObject(value)) {
+        return jsonConvert.convert(names[i] as string, exactIn(reply, value as JsonValue));
+      }
+      return reply === undefined ? convertRecord(entry, value) : treeRecord(entry, value, reply, skipUntyped);
+    }
+    case Op.RecordList: {
+      const entry = entryOf(schema, i);
+      if (entry === undefined || !Array.isArray(value) || !allPlainObjects(value)) {
+        return jsonConvert.convertListNotNull(names[i] as string, exactIn(reply, value as JsonValue));
+      }
+      if (reply === undefined) return convertRecordList(entry, value);
+      return value.map((element) => treeRecord(entry, element, reply, skipUntyped));
+    }
+    case Op.UntypedList:
+      return Array.isArray(value) && noNulls(value as JsonValue[])
+        ? (exactIn(reply, value as JsonValue) as JsonValue[]).slice()
+        : jsonConvert.convertListNotNull(names[i] as string, exactIn(reply, value as JsonValue));
+    default:
+      return jsonConvert.convert(names[i] as string, exactIn(reply, value as JsonValue));
+  }
+}
+
+/**
+ * The reader rule: each field by its kind (see readField), set only when it
+ * reads as a value.
  *
  * With `reply`, `json` is a part of the reply's tree, whose numbers are
  * plain: each value the kind does not settle is made exact first, which
@@ -214,73 +324,7 @@ export function readRecord<R extends object>(
   json: unknown,
   reply?: ParsedJson,
 ): R {
-  if (!isJsonObject(json)) return target;
-  const { keys, ops, names } = schema;
-  const values = new Array<unknown>(keys.length);
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i] as string;
-    const value = json[key];
-    if (value === undefined || value === null) continue;
-    let read: unknown;
-    switch (ops[i]) {
-      case Op.Text:
-        read = typeof value === 'string' ? value : jsonConvert.convert('String', exactIn(reply, value));
-        break;
-      case Op.Int:
-        // A tree's -0 may have been written "-0.0", which reads as 0.
-        read =
-          typeof value === 'number' &&
-          Number.isInteger(value) &&
-          (reply === undefined || !Object.is(value, -0))
-            ? value
-            : jsonConvert.convert('int', exactIn(reply, value));
-        break;
-      case Op.Flag:
-        read = typeof value === 'boolean' ? value : jsonConvert.convert('bool', exactIn(reply, value));
-        break;
-      case Op.Real:
-        read =
-          typeof value === 'number'
-            ? value
-            : value instanceof JsonReal
-              ? value.value
-              : jsonConvert.convert('double', exactIn(reply, value));
-        break;
-      case Op.Untyped:
-        read = exactIn(reply, value);
-        break;
-      case Op.Record: {
-        const entry = entryOf(schema, i);
-        if (entry === undefined || !plainObject(value)) {
-          read = jsonConvert.convert(names[i] as string, exactIn(reply, value));
-        } else {
-          read = reply === undefined ? convertRecord(entry, value) : treeRecord(entry, value, reply);
-        }
-        break;
-      }
-      case Op.RecordList: {
-        const entry = entryOf(schema, i);
-        if (entry === undefined || !Array.isArray(value) || !allPlainObjects(value)) {
-          read = jsonConvert.convertListNotNull(names[i] as string, exactIn(reply, value));
-        } else if (reply === undefined) {
-          read = convertRecordList(entry, value);
-        } else {
-          read = value.map((element) => treeRecord(entry, element, reply));
-        }
-        break;
-      }
-      case Op.UntypedList:
-        read =
-          Array.isArray(value) && noNulls(value)
-            ? (exactIn(reply, value) as JsonValue[]).slice()
-            : jsonConvert.convertListNotNull(names[i] as string, exactIn(reply, value));
-        break;
-      default:
-        read = jsonConvert.convert(names[i] as string, exactIn(reply, value));
-    }
-    values[i] = read;
-  }
-  schema.assign(target as Bag, values);
+  if (isJsonObject(json)) schema.read(target as Bag, json, reply, false);
   return target;
 }
 
@@ -288,18 +332,28 @@ export function readRecord<R extends object>(
  * `cls.fromJson(value)` for a reply body: a parsed reply is read straight
  * from its tree, and from its exact value only where the tree cannot tell
  * a number's kind. The same record and debug lines either way.
+ *
+ * `skipUntyped` is for a caller that reads no untyped field of the record,
+ * such as one that maps it and drops it: their values are the ones whose
+ * exact form may need the whole text scanned, and the tree read leaves them
+ * unset (untyped fields print no lines, so the lines are the same).
  */
 export function readReply<F extends FieldTable, R>(
   cls: GeneratedRecordClass<F> & (new () => R),
   body: unknown,
+  { skipUntyped = false }: { readonly skipUntyped?: boolean } = {},
 ): R {
   if (!(body instanceof ParsedJson)) return cls.fromJson(body);
   if (body.tree === undefined) return cls.fromJson(body.value);
+  const make = cls as new () => R;
+  if (!isJsonObject(body.tree)) return new make();
   const lines: string[] = [];
   const previous = setDebugPrint((line) => lines.push(line));
   let out: R | undefined;
   try {
-    out = readRecord(new cls() as object, cls.schema, body.tree, body) as R;
+    const record = new make();
+    cls.schema.read(record as Bag, body.tree, body, skipUntyped);
+    out = record;
   } catch (e) {
     if (!(e instanceof AmbiguousNumber)) throw e;
   } finally {
