@@ -1,12 +1,15 @@
-// Player benchmark: time from the tap that opens the player to its first video frame, for the
+// Player benchmark: time from the tap on play to the player's first video frame, for the
 // stand-in's HLS title against a plain MP4 of the same clip at the same picture size, as a phone
-// meets it: the CPU slowed four times, 375x667 at device pixel ratio 2, a real touch (the
-// browser's own touch events), and a fresh context with an empty cache for every opening. Paired
-// rounds, each opening both in turns; the figure is the median of the rounds' ratios. It opens
-// the real player page through its direct-screen slot (the player test page), so the player's
-// chunk and hls.js load as they do in the app. Also prints the gzipped size of the player's
-// chunks. Builds the app for free ports (or APP_PORT and MOCK_API_PORT) and starts the stand-in and
-// `vite preview` itself (BENCH_SKIP_BUILD=1 reuses dist-e2e/, the browser tests' build).
+// meets it: the CPU slowed four times from the page's load on, 375x667 at device pixel ratio 2, a
+// real touch (the browser's own touch events), and a fresh context with an empty cache for every
+// opening. Paired rounds, each opening both in turns; the figure is the median of the rounds'
+// ratios. The player test page stands in for the title page of the one title (`?title=`): as a
+// title page does, it prepares the player once idle, and opens it through its direct-screen slot.
+// The tap comes once the page has shown its button and the network has been quiet for half a
+// second, as a user who has looked at the page taps; BENCH_TAP=at-once taps as soon as the button
+// shows, on a page that has prepared nothing. Also prints the gzipped size of the player's chunks.
+// Builds the app for free ports (or APP_PORT and MOCK_API_PORT) and starts the stand-in and `vite
+// preview` itself (BENCH_SKIP_BUILD=1 reuses dist-e2e/, the browser tests' build).
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -20,6 +23,7 @@ const ports = await runPorts();
 const appPort = String(ports.appPort);
 const apiPort = String(ports.apiPort);
 const runs = Number(process.env.BENCH_RUNS ?? 10);
+const atOnce = process.env.BENCH_TAP === 'at-once';
 type Kind = 'hls' | 'mp4';
 const titles: Record<Kind, string> = { hls: 'film hls', mp4: 'film mp4' };
 const env = {
@@ -59,6 +63,19 @@ try {
   });
   const scripts = new Set<string>();
 
+  const waits: number[] = [];
+
+  // In the page (a text, as the init script): resolves once nothing has loaded for half a second
+  // and the main thread is idle. An entry still loading has no end yet (0) and keeps it busy.
+  const quietPage = `new Promise((resolve) => {
+    const look = () => {
+      const ends = performance.getEntriesByType('resource').map((entry) => entry.responseEnd);
+      if (!ends.includes(0) && performance.now() - Math.max(0, ...ends) >= 500) requestIdleCallback(() => resolve());
+      else setTimeout(look, 100);
+    };
+    look();
+  })`;
+
   /** One opening in a fresh context: ms from the touch to the first frame, and that frame's size. */
   async function opening(kind: Kind): Promise<{ ms: number; size: string }> {
     const context = await browser.newContext({
@@ -86,12 +103,17 @@ try {
         if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
       });
       const page = await context.newPage();
-      await page.goto(`http://localhost:${appPort}/tests/pages/player.html`);
-      const button = page.getByRole('button', { name: titles[kind], exact: true });
-      const box = await button.boundingBox();
-      if (!box) throw new Error(`no button for ${titles[kind]}`);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const query = atOnce ? '' : `?title=${encodeURIComponent(titles[kind])}`;
+      await page.goto(`http://localhost:${appPort}/tests/pages/player.html${query}`, { waitUntil: 'commit' });
+      const button = page.getByRole('button', { name: titles[kind], exact: true });
+      await button.waitFor();
+      const shown = Date.now();
+      if (!atOnce) await page.evaluate(quietPage);
+      waits.push(Date.now() - shown);
+      const box = await button.boundingBox();
+      if (!box) throw new Error(`no button for ${titles[kind]}`);
       const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -132,6 +154,11 @@ try {
   const describe = (kind: Kind): string =>
     `median ${median(times[kind]).toFixed(0)} ms (min ${Math.min(...times[kind]).toFixed(0)} ms, max ${Math.max(...times[kind]).toFixed(0)} ms), first frame ${[...sizes[kind]].join(', ')}`;
   console.log(`touch to first frame, 4x CPU slow-down, pixel ratio 2, cold cache, ${runs} paired rounds:`);
+  console.log(
+    atOnce
+      ? '  tapped as soon as the button showed, nothing prepared'
+      : `  tapped once the page was idle: median ${median(waits).toFixed(0)} ms after the button showed (max ${Math.max(...waits).toFixed(0)} ms)`,
+  );
   console.log(`  HLS (hls.js): ${describe('hls')}`);
   console.log(`  plain MP4:    ${describe('mp4')}`);
   const ratio = median(ratios);
@@ -142,9 +169,10 @@ try {
   console.log(`  same rendition on both sides: ${same ? 'yes' : 'no'}`);
   if (ratio > 1.5 || !same) process.exitCode = 1;
 
-  console.log('player chunks, gzipped (loaded on opening, none in the start-up bundle):');
+  console.log('player chunks, gzipped (loaded by a title page or on opening, none in the start-up bundle):');
   const assets = readdirSync('dist-e2e/assets');
-  for (const prefix of ['player_widget-', 'hls-', 'shaka-player']) {
+  // Each engine's chunk holds its library: hls.js in the HLS engine's, shaka-player in the DASH one's.
+  for (const prefix of ['player_widget-', 'engine_modules-', 'hls_engine-', 'dash_engine-']) {
     const file = assets.find((name) => name.startsWith(prefix) && name.endsWith('.js'));
     if (!file) continue;
     const size = gzipSync(readFileSync(`dist-e2e/assets/${file}`)).length;

@@ -171,6 +171,22 @@ test('a comment is posted, and heads the list on the next visit', async ({ page 
   await expect(first).toContainText('فیلم خوبی بود');
 });
 
+test('a film page loads the player and its HLS engine while shown, so the tap on play fetches neither', async ({
+  page,
+}) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/assets\/(player_widget|hls_engine)-[\w-]+\.js$/.exec(request.url())?.[1];
+    if (name) chunks.push(name);
+  });
+  await signIn(page);
+  await openTitle(page, 'ماهی‌گیر پیر');
+  await expect.poll(() => [...chunks].sort()).toEqual(['hls_engine', 'player_widget']);
+  await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
+  await playing(page);
+  expect(chunks).toHaveLength(2);
+});
+
 test('a title the user may not play leads to the subscription page', async ({ page }) => {
   await signIn(page);
   // A downward drag of the page closes it.

@@ -19,6 +19,7 @@ import { NavigatorUtils } from '../../src/routers/navigator_utils';
 import { LurioMessageService } from '../../src/services/lurio_message_service';
 import { MessageBar } from '../../src/utils/message_bar';
 import { addStoredSubtitleTrack } from '../../src/platform/video_player/stored_subtitle_track';
+import { preparePlayer, usePreparedPlayer } from '../../src/utils/widgets/player_widget/prepare_player';
 import '../../src/res/theme.css';
 
 const origin = config.apiHost.replace(/\/api$/, '');
@@ -70,8 +71,12 @@ function HomePage(): ReactNode {
   const navigator = useNavigator();
   const [stored, setStored] = useState('none');
   const [cues, setCues] = useState('');
-  const open = (props: PlayerWidgetProps) =>
+  // "?title=<name>" makes this page a title page of that title: it prepares the player once idle.
+  usePreparedPlayer(titles[new URLSearchParams(location.search).get('title') ?? '']?.url);
+  const open = (props: PlayerWidgetProps) => {
+    preparePlayer(props.url);
     void NavigatorUtils.push(navigator, directScreens.player(props), { withNavBar: false });
+  };
   return (
     <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 6, alignItems: 'flex-start' }}>
       {Object.entries(titles).map(([name, props]) => (

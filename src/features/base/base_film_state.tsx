@@ -16,6 +16,7 @@ import { ExpandableText } from '../../utils/widgets/expandable_text/expandable_t
 import { len } from '../../utils/widgets/length';
 import { LoadAssetImage } from '../../utils/widgets/load_asset_image';
 import { LoadImage } from '../../utils/widgets/load_image';
+import { usePreparedPlayer } from '../../utils/widgets/player_widget/prepare_player';
 import { bookmarkMark, type BaseFilmDetailProvider } from './base_film_detail_provider';
 import type { DetailFrame } from './use_detail_frame';
 import { useSwipeToClose } from './use_swipe_to_close';
@@ -227,6 +228,7 @@ function ActionRow({
   readonly onPlay: () => void;
 }): ReactNode {
   const marked = model.isBookmark === bookmarkMark;
+  usePreparedPlayer(model.canPlay ? (model.movieContent ?? model.currentEpisode)?.url : undefined);
   return (
     <div className="detail-actions">
       <button

@@ -5,6 +5,7 @@ import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { ForcePlay } from '../../utils/dialogs/force_play';
 import { showDialog } from '../../utils/dialogs/show_dialog';
+import { preparePlayer } from '../../utils/widgets/player_widget/prepare_player';
 
 /** The pages and the question a detail page leads to; a seam for the models' tests. */
 export interface DetailNavigation {
@@ -19,6 +20,8 @@ export interface DetailNavigation {
 
 export const detailNavigation: DetailNavigation = {
   openPlayer(context, props) {
+    // The engine's code loads beside the page's, not after it.
+    preparePlayer(props.url);
     void NavigatorUtils.push(context, directScreens.player(props));
   },
   openSubscribe(context) {

@@ -1,3 +1,4 @@
+import shaka from 'shaka-player/dist/shaka-player.dash-es2021.js';
 import { bufferingSettings } from './buffering_settings';
 import type { EngineStart, StreamEngine } from './stream_engine';
 import type { SubtitleSource } from './subtitle_source';
@@ -12,14 +13,13 @@ interface ShakaError {
   readonly code?: number;
 }
 
-/** DASH through shaka-player's DASH-only build, loaded with the first DASH title. */
+/** DASH through shaka-player's DASH-only build (this module's chunk holds it). */
 export async function createDashEngine({
   video,
   url,
   startPosition,
   events,
 }: EngineStart): Promise<StreamEngine | null> {
-  const { default: shaka } = await import('shaka-player/dist/shaka-player.dash-es2021.js');
   shaka.polyfill.installAll();
   if (!shaka.Player.isBrowserSupported()) return null;
   const player = new shaka.Player();

@@ -1,4 +1,4 @@
-import type { LoadPolicy } from 'hls.js';
+import Hls, { type LoadPolicy } from 'hls.js';
 import { bufferingSettings } from './buffering_settings';
 import type { EngineStart, StreamEngine } from './stream_engine';
 import type { SubtitleSource } from './subtitle_source';
@@ -10,15 +10,7 @@ const loadPolicy: LoadPolicy = {
   default: { maxTimeToFirstByteMs: 10000, maxLoadTimeMs: 20000, timeoutRetry: retry, errorRetry: retry },
 };
 
-/** HLS through hls.js, loaded with the first HLS title; null where the browser lacks MSE. */
-export async function createHlsEngine({
-  video,
-  url,
-  startPosition,
-  events,
-}: EngineStart): Promise<StreamEngine | null> {
-  const { default: Hls } = await import('hls.js');
-  if (!Hls.isSupported()) return null;
+function newHls(startPosition: number): Hls {
   const hls = new Hls({
     startPosition: startPosition > 0 ? startPosition : -1,
     maxBufferLength: bufferingSettings.minBufferMs / 1000,
@@ -31,6 +23,27 @@ export async function createHlsEngine({
   });
   // Cues are drawn by the player's own subtitle line, not by the browser.
   hls.subtitleDisplay = false;
+  return hls;
+}
+
+/** An instance built while a title page was idle, for the next stream played from its beginning. */
+let spare: Hls | null = null;
+
+/** Builds the next stream's instance now (a slow step on a phone), so the tap on play skips it. */
+export function prepareHls(): void {
+  if (!spare && Hls.isSupported()) spare = newHls(0);
+}
+
+function takeHls(startPosition: number): Hls {
+  const hls = spare && startPosition <= 0 ? spare : newHls(startPosition);
+  if (hls === spare) spare = null;
+  return hls;
+}
+
+/** HLS through hls.js (this module's chunk holds it); null where the browser lacks MSE. */
+export function createHlsEngine({ video, url, startPosition, events }: EngineStart): StreamEngine | null {
+  if (!Hls.isSupported()) return null;
+  const hls = takeHls(startPosition);
 
   // One recovery per kind of failure until media plays again; a second one is reported.
   let networkRecovered = false;

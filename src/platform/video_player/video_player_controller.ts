@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { activeCueText } from './cue_text';
+import { loadDashEngine, loadedHlsEngine, loadHlsEngine } from './engine_modules';
 import { createNativeEngine } from './native_engine';
 import { watchForStall } from './stall_watch';
 import { storedMediaUrl } from './stored_media';
@@ -226,12 +227,12 @@ export class VideoPlayerController extends ChangeNotifier {
 
   private async createEngine(format: StreamFormat, start: EngineStart): Promise<StreamEngine> {
     if (format === 'hls') {
-      const { createHlsEngine } = await import('./hls_engine');
+      const { createHlsEngine } = loadedHlsEngine() ?? (await loadHlsEngine());
       // Without MSE the browser's own HLS plays, without a choice of quality.
-      return (await createHlsEngine(start)) ?? createNativeEngine(start);
+      return createHlsEngine(start) ?? createNativeEngine(start);
     }
     if (format === 'dash') {
-      const { createDashEngine } = await import('./dash_engine');
+      const { createDashEngine } = await loadDashEngine();
       const engine = await createDashEngine(start);
       if (!engine) throw new Error('DASH is not supported here');
       return engine;

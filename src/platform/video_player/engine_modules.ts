@@ -1,0 +1,21 @@
+import { streamFormat } from './video_source';
+
+// The adaptive engines' code (each with its library) loads on first use; a title page asks for it
+// ahead, so the tap that plays finds it fetched and evaluated.
+type HlsEngineModule = typeof import('./hls_engine');
+let hlsEngine: HlsEngineModule | null = null;
+export const loadHlsEngine = (): Promise<HlsEngineModule> =>
+  import('./hls_engine').then((module) => (hlsEngine = module));
+/** The HLS engine's module once loaded, taken without a wait (on a busy page a long one). */
+export const loadedHlsEngine = (): HlsEngineModule | null => hlsEngine;
+export const loadDashEngine = () => import('./dash_engine');
+
+// A failed fetch is tried again when the title plays, which shows its error then.
+const ignore = (): undefined => undefined;
+
+/** Fetches and evaluates the engine a stream at `url` needs, and builds its parts; a file needs none. */
+export function prepareEngine(url: string): void {
+  const format = streamFormat(url);
+  if (format === 'hls') void loadHlsEngine().then(({ prepareHls }) => prepareHls(), ignore);
+  if (format === 'dash') void loadDashEngine().catch(ignore);
+}
