@@ -25,7 +25,7 @@ import { SerieContentEntity } from '../../entity/serie_content_entity';
 import { setDebugPrint } from './base/debug_print';
 import { JsonConvert } from './base/json_convert_content';
 import { sampleRecordJson } from '../../../tests/support/record_sample';
-import { readReply } from './base/generated_record';
+import { generatedRecord, readReply } from './base/generated_record';
 import type { GeneratedRecordClass, FieldTable } from './base/generated_record';
 import { isJsonObject, jsonDecode, jsonEncode } from './json_codec';
 import type { JsonObject, JsonValue } from './json_codec';
@@ -159,6 +159,32 @@ describe('readReply', () => {
       );
     },
   );
+
+  it('reads the same with the shared loop, where a content policy forbids made functions', () => {
+    const cls = classes.find(
+      (c) => c.recordName === 'HomeContentContentSerieSectionsPagedContentSeriesItems',
+    );
+    if (cls === undefined) throw new Error('record not registered');
+    vi.stubGlobal('Function', function forbidden() {
+      throw new EvalError('Code generation from strings disallowed');
+    });
+    let loop: AnyRecordClass;
+    try {
+      loop = generatedRecord(cls.recordName, cls.fields) as unknown as AnyRecordClass;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    fc.assert(
+      fc.property(textFor(cls.recordName), fc.boolean(), (text, skipUntyped) => {
+        const read = (c: AnyRecordClass) =>
+          outcomeOf(() => readReply(c, ParsedJson.parse(text), { skipUntyped }));
+        expect(read(loop)).toEqual(read(cls));
+        const decoded = (c: AnyRecordClass) => outcomeOf(() => c.fromJson(jsonDecode(text)));
+        expect(decoded(loop)).toEqual(decoded(cls));
+      }),
+      { numRuns: 100 },
+    );
+  });
 
   it('gives homeRows the same rows and lines from a parsed reply as from a decoded one', () => {
     const rowsOf = (body: () => unknown) => {

@@ -125,7 +125,7 @@ export interface RecordSchema {
 /** A schema's parts that its reader is made from. */
 type SchemaTable = Omit<RecordSchema, 'read'>;
 
-/** With `skipUntyped`, untyped fields (and those nested in its records) are left unset. */
+/** With `skipUntyped`, untyped fields that would read without a debug line (here and in nested records) are left unset. */
 type FieldsReader = (
   target: Bag,
   json: JsonObject,
@@ -134,6 +134,11 @@ type FieldsReader = (
 ) => void;
 
 const isUntyped = (op: Op | undefined): boolean => op === Op.Untyped || op === Op.UntypedList;
+
+/** Whether an untyped field reads `value` without a debug line: any value, or for a list field a list without nulls. */
+function readsQuietly(schema: SchemaTable, i: number, value: unknown): boolean {
+  return schema.ops[i] === Op.Untyped || (Array.isArray(value) && noNulls(value as JsonValue[]));
+}
 
 // The test that lets a value of each kind be taken as it stands; readField
 // makes the same test first, and does the rest.
@@ -158,8 +163,8 @@ function fieldsReader(schema: SchemaTable): FieldsReader {
       const k = jsonEncode(key);
       const fast = FAST_TEST[schema.ops[i] as Op];
       const value = fast === undefined ? `field(s, ${i}, v, r, u)` : `${fast} ? v : field(s, ${i}, v, r, u)`;
-      const read = `v = j[keys[${i}]];\nif (v !== undefined && v !== null) {\n  v = ${value};\n  if (v !== undefined) t[${k}] = v;\n}`;
-      return isUntyped(schema.ops[i]) ? `if (!u) {\n${read}\n}` : read;
+      const skip = isUntyped(schema.ops[i]) ? ` && !(u && quiet(s, ${i}, v))` : '';
+      return `v = j[keys[${i}]];\nif (v !== undefined && v !== null${skip}) {\n  v = ${value};\n  if (v !== undefined) t[${k}] = v;\n}`;
     })
     .join('\n');
   try {
@@ -167,17 +172,18 @@ function fieldsReader(schema: SchemaTable): FieldsReader {
     const make = new Function(
       's',
       'field',
+      'quiet',
       `const keys = s.keys;\nreturn function (t, j, r, u) {\nlet v;\n${body}\n};`,
-    ) as (s: SchemaTable, field: typeof readField) => FieldsReader;
-    return make(schema, readField);
+    ) as (s: SchemaTable, field: typeof readField, quiet: typeof readsQuietly) => FieldsReader;
+    return make(schema, readField, readsQuietly);
   } catch {
     // A page that forbids made functions (its content policy) gets the plain loop.
     return (target, json, reply, skipUntyped) => {
       for (let i = 0; i < schema.keys.length; i++) {
-        if (skipUntyped && isUntyped(schema.ops[i])) continue;
         const key = schema.keys[i] as string;
         const value = json[key];
         if (value === undefined || value === null) continue;
+        if (skipUntyped && isUntyped(schema.ops[i]) && readsQuietly(schema, i, value)) continue;
         const read = readField(schema, i, value, reply, skipUntyped);
         if (read !== undefined) target[key] = read;
       }
@@ -336,7 +342,8 @@ export function readRecord<R extends object>(
  * `skipUntyped` is for a caller that reads no untyped field of the record,
  * such as one that maps it and drops it: their values are the ones whose
  * exact form may need the whole text scanned, and the tree read leaves them
- * unset (untyped fields print no lines, so the lines are the same).
+ * unset, except those that print a debug line (a list field holding no list,
+ * or a null), so the lines are the same.
  */
 export function readReply<F extends FieldTable, R>(
   cls: GeneratedRecordClass<F> & (new () => R),
