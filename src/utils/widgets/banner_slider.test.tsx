@@ -33,11 +33,13 @@ const title = (n: number) =>
   });
 
 describe('BannerSlider', () => {
-  it('has one slide and one dot per title, in row order, the first dot current', () => {
+  it('has one slide and one dot per title, in row order, the first dot current', async () => {
     show(new HomeItems({ items: [title(1), title(2), title(3)] }));
-    expect(
-      screen.getAllByRole('button', { name: /^t\d$/ }).map((slide) => slide.getAttribute('aria-label')),
-    ).toEqual(['t1', 't2', 't3']);
+    const names = (slides: HTMLElement[]) => slides.map((slide) => slide.getAttribute('aria-label'));
+    // The first paint draws the first slide alone; the others, out of view, follow it.
+    expect(names(screen.getAllByRole('button', { name: /^t\d$/ }))).toEqual(['t1']);
+    expect(names(await screen.findAllByRole('button', { name: /^t[23]$/ }))).toEqual(['t2', 't3']);
+    expect(names(screen.getAllByRole('button', { name: /^t\d$/ }))).toEqual(['t1', 't2', 't3']);
     const dots = document.querySelectorAll<HTMLElement>('.slider-dot');
     expect([...dots].map((dot) => dot.style.backgroundColor)).toEqual(['#00ea8c', '#292929', '#292929']);
     expect(document.querySelector('.slider-slide img')).toHaveAttribute('src', 'https://cdn.example/1.jpg');

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { ItemViewWidget, ratingText } from './item_view_widget';
 
 const imdbLogo = (container: HTMLElement) =>
-  container.querySelector('[data-asset="assets/images/imdb_logo.svg"]');
+  container.querySelector('[data-asset="assets/images/imdb_logo.png"]');
 
 describe('ItemViewWidget', () => {
   it.each([

@@ -10,6 +10,11 @@ export interface ItemViewWidgetProps {
   readonly rating?: number | null;
   /** A card of the first screen: its picture is fetched at once. */
   readonly priority?: boolean;
+  /**
+   * A card of a list that puts only the cards near the view in the page: its picture is fetched
+   * at once and drawn without a fade (see `LoadImage`).
+   */
+  readonly inLongList?: boolean;
 }
 
 /** A rating's shortest decimal text, always with a fractional part: 8 reads 8.0. */
@@ -18,7 +23,14 @@ export function ratingText(rating: number): string {
 }
 
 /** The poster card of a title: the picture, and a white strip with the title, year and rating. */
-export function ItemViewWidget({ title, imageUrl, year, rating, priority }: ItemViewWidgetProps): ReactNode {
+export function ItemViewWidget({
+  title,
+  imageUrl,
+  year,
+  rating,
+  priority,
+  inLongList = false,
+}: ItemViewWidgetProps): ReactNode {
   const showRating = rating != null && rating !== 0;
   return (
     <div className="item-view">
@@ -30,6 +42,8 @@ export function ItemViewWidget({ title, imageUrl, year, rating, priority }: Item
         format="png"
         showPlaceholder
         priority={priority}
+        fadeIn={!inLongList}
+        lazy={!inLongList}
       />
       <div className="item-view-strip" style={{ height: ch(40) }}>
         <span className="item-view-title">{title}</span>
@@ -38,8 +52,9 @@ export function ItemViewWidget({ title, imageUrl, year, rating, priority }: Item
           {showRating && (
             <span className="item-view-rating">
               <span>{ratingText(rating)}</span>
-              {/* A style sheet background: one shared picture for all the cards of a grid. */}
-              <span className="item-view-imdb" data-asset="assets/images/imdb_logo.svg" aria-hidden="true" />
+              {/* A style sheet background: one shared bitmap for all the cards of a grid (a vector
+                  logo would be drawn again for every card). */}
+              <span className="item-view-imdb" data-asset="assets/images/imdb_logo.png" aria-hidden="true" />
             </span>
           )}
         </div>

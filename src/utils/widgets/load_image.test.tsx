@@ -75,6 +75,23 @@ describe('LoadImage', () => {
     expect(image?.getAttribute('fetchpriority')).toBe(fetchPriority);
   });
 
+  it('draws a still picture over its placeholder, eagerly, and a load changes nothing in the page', () => {
+    const { container } = render(
+      <LoadImage url="https://cdn.example/s.jpg" showPlaceholder fadeIn={false} lazy={false} />,
+    );
+    const [picture] = pictures(container);
+    expect(picture).toHaveAttribute('loading', 'eager');
+    expect(picture?.getAttribute('fetchpriority')).toBeNull();
+    // The placeholder comes first, so the picture is drawn over it without being marked.
+    expect(picture?.previousElementSibling).toBe(screen.getByTestId('grey-logo'));
+    const before = container.innerHTML;
+    fireEvent.load(picture!);
+    expect(container.innerHTML).toBe(before);
+    fireEvent.error(picture!);
+    expect(pictures(container)).toEqual([]);
+    expect(screen.getByTestId('grey-logo')).toBeInTheDocument();
+  });
+
   it('shows the grey logo for an empty address without fetching anything', () => {
     const { container } = render(<LoadImage url="" />);
     expect(screen.getByTestId('grey-logo')).toBeInTheDocument();

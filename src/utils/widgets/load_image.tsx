@@ -16,6 +16,17 @@ export interface LoadImageProps {
   readonly format?: ImageFormatLike;
   /** For the first pictures in view: fetched at once and ahead of others, not when scrolled to. */
   readonly priority?: boolean;
+  /**
+   * Fades the picture in on load. Off in long lists: each fade is an animation the browser gives a
+   * layer of its own for a moment, which costs a frame's work per picture while the list moves.
+   * Without it the picture is drawn over its placeholder and a load changes nothing in the page.
+   */
+  readonly fadeIn?: boolean;
+  /**
+   * Fetched only once near the view. Off where the list itself puts only the pictures near the
+   * view in the page: a cached picture is then drawn in the frame its card enters.
+   */
+  readonly lazy?: boolean;
 }
 
 /** Only names under "assets/" are read from the app; anything else is a web picture. */
@@ -33,6 +44,8 @@ export function LoadImage({
   showPlaceholder = false,
   format = 'png',
   priority = false,
+  fadeIn = true,
+  lazy = true,
 }: LoadImageProps): ReactNode {
   if (isAssetName(url)) {
     return (
@@ -48,6 +61,8 @@ export function LoadImage({
       fit={fit}
       showPlaceholder={showPlaceholder}
       priority={priority}
+      fadeIn={fadeIn}
+      lazy={lazy}
     />
   );
 }
@@ -59,6 +74,8 @@ interface NetworkImageProps {
   readonly fit: BoxFit;
   readonly showPlaceholder: boolean;
   readonly priority: boolean;
+  readonly fadeIn: boolean;
+  readonly lazy: boolean;
 }
 
 /** Marks a picture as drawn; the style sheet fades it in and hides the placeholder. */
@@ -71,11 +88,21 @@ function markLoaded(image: HTMLImageElement): void {
  * what was fetched. A load touches the element itself instead of rendering, since a grid's
  * hundreds of loads would otherwise each redraw their card. Only a failure renders (rare).
  */
-function NetworkImage({ url, width, height, fit, showPlaceholder, priority }: NetworkImageProps): ReactNode {
+function NetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  showPlaceholder,
+  priority,
+  fadeIn,
+  lazy,
+}: NetworkImageProps): ReactNode {
   const [failed, setFailed] = useState(!url);
   const image = useRef<HTMLImageElement>(null);
 
   useLayoutEffect(() => {
+    if (!fadeIn) return;
     // A picture already in the cache may have finished before the handler was attached; it shows
     // at once, with no fade.
     const element = image.current;
@@ -83,30 +110,35 @@ function NetworkImage({ url, width, height, fit, showPlaceholder, priority }: Ne
       element.dataset.instant = '';
       markLoaded(element);
     }
+    // Whether it fades is fixed for the picture's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const placeholder = failed || showPlaceholder;
   return (
     <span
       className="load-image"
       data-failed={failed || undefined}
+      data-still={fadeIn ? undefined : ''}
       style={{ width: len(width) ?? '100%', height: len(height) ?? '100%' }}
     >
+      {!fadeIn && placeholder && <GreyLogo />}
       {!failed && (
         <img
           ref={image}
           className="load-image-picture"
           src={url}
           alt=""
-          loading={priority ? 'eager' : 'lazy'}
+          loading={priority || !lazy ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{ objectFit: objectFit(fit) }}
-          onLoad={(event) => markLoaded(event.currentTarget)}
+          onLoad={fadeIn ? (event) => markLoaded(event.currentTarget) : undefined}
           onError={() => setFailed(true)}
         />
       )}
-      {(failed || showPlaceholder) && <GreyLogo />}
+      {fadeIn && placeholder && <GreyLogo />}
     </span>
   );
 }

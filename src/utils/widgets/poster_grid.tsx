@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ItemViewWidget } from './item_view_widget';
+import { useLeaveWithNextEntry } from './leave_with_next_entry';
 import { distanceFromView, useStaggeredMount } from './staggered_mount';
 import './poster_grid.css';
 
@@ -73,12 +74,13 @@ export function PosterGrid<T extends object>({
   }, []);
 
   const cellWidth = Math.max(0, (width - (columns - 1) * columnGap) / columns);
-  const rowHeight = (cellWidth * 12) / 7 + rowGap;
+  // Every row has this height, so a row's place follows from its index alone.
+  const rowHeight = (cellWidth * 12) / 7 + rowGap || 200;
   const rows = Math.ceil(items.length / columns);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeight || 200,
+    estimateSize: () => rowHeight,
     overscan: overscanRows,
     scrollMargin: margin,
     initialRect: { width: 375, height: 667 },
@@ -89,9 +91,15 @@ export function PosterGrid<T extends object>({
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
 
   const rowsInPage = virtualizer.getVirtualItems();
-  const shown = useStaggeredMount(
-    rowsInPage.map((row) => ({ key: row.key, distance: distanceFromView(row.index, virtualizer.range) })),
+  const admitted = useStaggeredMount(
+    rowsInPage.map((row) => ({ key: row.index, distance: distanceFromView(row.index, virtualizer.range) })),
   );
+  // A row that scrolled away leaves in the frame the next row enters (see useLeaveWithNextEntry).
+  const shown = useLeaveWithNextEntry(
+    rowsInPage.flatMap((row) => (admitted.has(row.index) ? [row.index] : [])),
+  )
+    .filter((index) => index < rows)
+    .sort((a, b) => a - b);
 
   return (
     <div
@@ -100,34 +108,32 @@ export function PosterGrid<T extends object>({
       role="list"
       style={{ height: `${virtualizer.getTotalSize()}px` }}
     >
-      {rowsInPage.map((row) =>
-        shown.has(row.key) ? (
-          <div
-            key={row.key}
-            className="poster-grid-row"
-            role="presentation"
-            data-index={row.index}
-            style={{
-              transform: `translateY(${row.start - margin}px)`,
-              height: `${row.size}px`,
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              columnGap: `${columnGap}px`,
-              paddingBottom: `${rowGap}px`,
-            }}
-          >
-            {cellIndexes(row.index, columns, items.length).map((index) => (
-              <PosterCell
-                key={index}
-                item={items[index] as T}
-                index={index}
-                count={items.length}
-                poster={poster}
-                onOpen={onOpen}
-              />
-            ))}
-          </div>
-        ) : null,
-      )}
+      {shown.map((index) => (
+        <div
+          key={index}
+          className="poster-grid-row"
+          role="presentation"
+          data-index={index}
+          style={{
+            transform: `translateY(${index * rowHeight}px)`,
+            height: `${rowHeight}px`,
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            columnGap: `${columnGap}px`,
+            paddingBottom: `${rowGap}px`,
+          }}
+        >
+          {cellIndexes(index, columns, items.length).map((item) => (
+            <PosterCell
+              key={item}
+              item={items[item] as T}
+              index={item}
+              count={items.length}
+              poster={poster}
+              onOpen={onOpen}
+            />
+          ))}
+        </div>
+      ))}
     </div>
   );
 }
@@ -161,6 +167,7 @@ function PosterCellImpl<T>({ item, index, count, poster, onOpen }: PosterCellPro
           imageUrl={fields.imageUrl}
           year={fields.year}
           rating={fields.rating}
+          inLongList
         />
       </button>
     </div>

@@ -124,7 +124,8 @@ function usePaintedOnce(): boolean {
 export function SliderWidget({ items }: SliderWidgetProps): ReactNode {
   const [viewport, api] = useEmblaCarousel({ loop: true, direction: 'rtl', startIndex: 0 });
   // The carousel measures its slides when it starts, which would force a layout of the whole
-  // page before its first paint; the first slide is drawn in place until then.
+  // page before its first paint; the first slide alone is drawn in place until then, and the
+  // slides out of view join it after that paint.
   const painted = usePaintedOnce();
   const [current, setCurrent] = useState(0);
   const route = useModalRoute();
@@ -169,7 +170,7 @@ export function SliderWidget({ items }: SliderWidgetProps): ReactNode {
     <div className="slider-widget">
       <div className="slider-viewport" ref={painted ? viewport : undefined} dir="rtl">
         <div className="slider-container">
-          {items.map((item, index) => (
+          {(painted ? items : items.slice(0, 1)).map((item, index) => (
             <div className="slider-slide" key={index} data-index={index} aria-current={index === current}>
               <div className="slider-slide-content">{item}</div>
             </div>
