@@ -13,9 +13,13 @@ const loadPolicy: LoadPolicy = {
 function newHls(startPosition: number): Hls {
   const hls = new Hls({
     startPosition: startPosition > 0 ? startPosition : -1,
-    maxBufferLength: bufferingSettings.minBufferMs / 1000,
+    // Until it plays, only what starting needs, so the next pieces don't take the thread from the first
+    // picture; then the usual buffer (`bufferOnceStarted`).
+    maxBufferLength: bufferingSettings.bufferForPlaybackMs / 1000,
     maxMaxBufferLength: bufferingSettings.forwardCapMs / 1000,
     backBufferLength: 30,
+    // The first piece loads as soon as its playlist has, without waiting for the media source to open.
+    startFragPrefetch: true,
     fragLoadPolicy: loadPolicy,
     playlistLoadPolicy: loadPolicy,
     manifestLoadPolicy: loadPolicy,
@@ -77,6 +81,25 @@ export function createHlsEngine({ video, url, startPosition, events }: EngineSta
     hls.on(name, () => events.onTracksChanged());
   }
 
+  // The stream's own subtitle waits until the video plays: reading its cues would take the thread
+  // from the first picture. Null once it plays or the user chose.
+  let heldSubtitle: number | null = null;
+  let holdSubtitles = true;
+  hls.on(Hls.Events.SUBTITLE_TRACK_SWITCH, (_event, data) => {
+    if (!holdSubtitles || data.id < 0) return;
+    heldSubtitle = data.id;
+    hls.subtitleTrack = -1;
+  });
+  const releaseSubtitles = (choice: number | null) => {
+    holdSubtitles = false;
+    heldSubtitle = null;
+    if (choice !== null) hls.subtitleTrack = choice;
+  };
+  const onceStarted = () => {
+    hls.config.maxBufferLength = bufferingSettings.minBufferMs / 1000;
+    if (holdSubtitles) releaseSubtitles(heldSubtitle);
+  };
+  video.addEventListener('playing', onceStarted, { once: true });
   hls.attachMedia(video);
   hls.loadSource(url);
 
@@ -101,10 +124,17 @@ export function createHlsEngine({ video, url, startPosition, events }: EngineSta
       hls.currentLevel = track === null ? -1 : Number(track.id);
     },
     subtitles: () => hls.subtitleTracks.map((_track, index) => subtitleAt(index)),
-    currentSubtitle: () => (hls.subtitleTrack >= 0 ? subtitleAt(hls.subtitleTrack) : null),
+    currentSubtitle: () => {
+      const index = heldSubtitle ?? hls.subtitleTrack;
+      return index >= 0 ? subtitleAt(index) : null;
+    },
     selectSubtitle: (source) => {
+      if (holdSubtitles) releaseSubtitles(null);
       hls.subtitleTrack = source?.index ?? -1;
     },
-    destroy: () => hls.destroy(),
+    destroy: () => {
+      video.removeEventListener('playing', onceStarted);
+      hls.destroy();
+    },
   };
 }
