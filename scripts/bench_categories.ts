@@ -7,9 +7,9 @@
 //
 // Builds the test build for those ports and starts the stand-in and `vite preview` unless they
 // already answer there.
-import { chromium } from '@playwright/test';
+
 import { createTestControls } from '../mock-api/test_controls';
-import { chromiumPath } from './chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import {
   apiOrigin,
   flickUntil,
@@ -31,7 +31,7 @@ const fpsGoal = 55;
 await startServers();
 const controls = createTestControls(apiOrigin);
 await controls.setLargeGenre(titles);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await launchBenchBrowser();
 try {
   const page = await (await phoneContext(browser)).newPage();
   await signIn(page);

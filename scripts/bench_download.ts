@@ -12,9 +12,9 @@
 // previewed on APP_PORT, starting either when it is not already running; unset, each is a free
 // port and started here.
 import { spawnSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
-import { chromiumPath as findChromium } from './chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import { BenchServers } from './bench_servers';
 import { runPorts } from './free_ports';
 
@@ -40,7 +40,6 @@ const buildEnv = {
   VITE_API_HOST: process.env.VITE_API_HOST ?? `${apiOrigin}/api`,
   VITE_GEO_URL: process.env.VITE_GEO_URL ?? `${apiOrigin}/geo/json`,
 };
-const chromiumPath = findChromium();
 
 const servers = new BenchServers();
 
@@ -209,7 +208,7 @@ async function listingFigures(browser: Browser, count: number): Promise<ListingF
 
 async function main(): Promise<void> {
   await startServers();
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage();
     const cdp = await page.context().newCDPSession(page);

@@ -10,10 +10,10 @@
 // Builds the test build for those ports and starts the stand-in and `vite preview` unless they
 // already answer there.
 import { writeFileSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
 import { startMediaServer } from '../tests/e2e/downloader_media_server';
-import { chromiumPath } from './chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import {
   appOrigin,
   flickUntil,
@@ -191,7 +191,7 @@ const fixed = (n: number): string => n.toFixed(2);
 
 await startServers();
 const media = await startMediaServer();
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await launchBenchBrowser();
 try {
   const context = await phoneContext(browser);
   const page = await context.newPage();

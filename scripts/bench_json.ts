@@ -5,10 +5,10 @@
 // The figures that count come from Chromium, the app's engine, at 1x and 4x CPU slow-down (the
 // reader bundled as the app builds it, scripts/bench_pages/json_reply.ts); Node's come beside
 // them.
-import { chromium } from '@playwright/test';
+
 import { build } from 'esbuild';
 import { getResponse } from 'msw';
-import { chromiumPath } from './chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import { createStandIn } from '../mock-api/handlers';
 import { setDebugPrint } from '../src/generated/json/base/debug_print';
 import { isJsonObject, jsonDecode, jsonEncode } from '../src/generated/json/json_codec';
@@ -122,7 +122,7 @@ const bundle = await build({
   logLevel: 'error',
   define: { 'import.meta.env': '{}' },
 });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await launchBenchBrowser();
 let met = true;
 try {
   for (const rate of [1, 4]) {

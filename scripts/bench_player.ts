@@ -10,12 +10,11 @@
 // shows, on a page that has prepared nothing. Also prints the gzipped size of the player's chunks.
 // Builds the app for free ports (or APP_PORT and MOCK_API_PORT) and starts the stand-in and `vite
 // preview` itself (BENCH_SKIP_BUILD=1 reuses dist-e2e/, the browser tests' build).
-import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { BenchServers, waitFor } from './bench_servers';
-import { chromiumPath } from './chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import { runPorts } from './free_ports';
 
 // Free ports of its own unless APP_PORT and MOCK_API_PORT are set (and free).
@@ -57,10 +56,7 @@ try {
   await waitFor(`http://localhost:${apiPort}/health`);
   await waitFor(`http://localhost:${appPort}/`);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--autoplay-policy=no-user-gesture-required'],
-  });
+  const browser = await launchBenchBrowser(['--autoplay-policy=no-user-gesture-required']);
   const scripts = new Set<string>();
 
   const waits: number[] = [];

@@ -10,12 +10,12 @@
 //
 // It builds the app into .tmp/bench_startup and serves it with the stand-in back end on free ports
 // (or APP_PORT and MOCK_API_PORT); BENCH_RUNS sets the rounds.
-import { chromium } from '@playwright/test';
-import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
+
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { BenchServers, waitFor } from './bench_servers';
-import { chromiumPath } from './chromium_path';
+import { launchBenchBrowser } from './bench_browser';
 import { runPorts } from './free_ports';
 
 // Free ports of its own unless APP_PORT and MOCK_API_PORT are set (and free).
@@ -61,7 +61,7 @@ try {
   await waitFor(`http://localhost:${apiPort}/health`);
   await waitFor(pages.bare);
 
-  const browser = await launchQuiet();
+  const browser = await launchBenchBrowser();
 
   /** A fresh context, signed in through the app's own pages, its HTTP cache then emptied. */
   async function signedInContext(): Promise<BrowserContext> {
@@ -192,31 +192,6 @@ try {
   if (!met) process.exitCode = 1;
 } finally {
   stopServers();
-}
-
-/**
- * Chromium as Playwright starts it, less the address bar's popup: this build renders that popup in
- * a renderer of its own for every new window, headless too, about a second of CPU on the cores the
- * pages run on, at each start of either page. Playwright's own disabled features are kept: Chromium
- * takes the last --disable-features only.
- */
-async function launchQuiet(): Promise<Browser> {
-  // The command line is told only to an automated browser.
-  const probe = await chromium.launch({ executablePath: chromiumPath(), args: ['--enable-automation'] });
-  const session = await probe.newBrowserCDPSession();
-  const { arguments: args } = (await session.send('Browser.getBrowserCommandLine')) as {
-    arguments: string[];
-  };
-  await probe.close();
-  const disabled = args
-    .filter((arg) => arg.startsWith('--disable-features='))
-    .flatMap((arg) => arg.slice('--disable-features='.length).split(','))
-    .filter(Boolean);
-  const features = [...new Set([...disabled, 'WebUIOmniboxPopup', 'WebUIOmniboxAimPopup'])];
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [`--disable-features=${features.join(',')}`],
-  });
 }
 
 async function waitForFirstRow(page: Page): Promise<void> {
