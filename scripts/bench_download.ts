@@ -56,7 +56,16 @@ async function startServers(): Promise<void> {
       env: buildEnv,
     });
     if (built.status !== 0) throw new Error('the build failed');
-    npx('vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort');
+    npx(
+      'vite',
+      'preview',
+      '--config',
+      'vite.e2e.config.ts',
+      '--port',
+      appPort,
+      '--strictPort',
+      '--bypass-lock',
+    );
   });
 }
 

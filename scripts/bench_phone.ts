@@ -36,7 +36,9 @@ export async function startServers(): Promise<void> {
       { stdio: 'inherit', env: withPorts },
     );
     if (built.status !== 0) throw new Error('the build failed');
-    background(`npx vite preview --config vite.e2e.config.ts --port ${ports.appPort} --strictPort`);
+    background(
+      `npx vite preview --config vite.e2e.config.ts --port ${ports.appPort} --strictPort --bypass-lock`,
+    );
   });
 }
 

@@ -45,7 +45,7 @@ const servers = new BenchServers();
 servers.start('npx', ['tsx', 'mock-api/server.ts'], { env });
 servers.start(
   'npx',
-  ['vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort'],
+  ['vite', 'preview', '--config', 'vite.e2e.config.ts', '--port', appPort, '--strictPort', '--bypass-lock'],
   {
     env,
   },

@@ -10,10 +10,15 @@ export async function answers(url: string): Promise<boolean> {
   }
 }
 
-/** Waits up to a minute for `url` to answer. */
-export async function waitFor(url: string): Promise<void> {
+/** Waits up to a minute for `url` to answer; `failed` names why the server can no longer come up. */
+export async function waitFor(
+  url: string,
+  failed: () => string | undefined = () => undefined,
+): Promise<void> {
   for (let i = 0; i < 240; i++) {
     if (await answers(url)) return;
+    const reason = failed();
+    if (reason) throw new Error(`${url} did not come up: ${reason}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`${url} did not come up`);
@@ -21,9 +26,20 @@ export async function waitFor(url: string): Promise<void> {
 
 export class BenchServers {
   private readonly children: ChildProcess[] = [];
+  /** How each server that ended did so, with the end of what it printed on stderr. */
+  private readonly ended: string[] = [];
 
   start(command: string, args: string[], options: SpawnOptions): ChildProcess {
-    const child = spawn(command, args, { stdio: 'ignore', ...options, detached: true });
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'ignore', 'pipe'],
+      ...options,
+      detached: true,
+    });
+    let errors = '';
+    child.stderr?.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-2000)));
+    child.on('exit', (code, signal) =>
+      this.ended.push(`${command} ${args.join(' ')} ended (${signal ?? code}): ${errors.trim()}`),
+    );
     this.children.push(child);
     return child;
   }
@@ -31,8 +47,9 @@ export class BenchServers {
   /** Starts a server through `start` unless `url` already answers, then waits for it. */
   async ensure(url: string, start: () => void): Promise<void> {
     if (await answers(url)) return;
+    const before = this.ended.length;
     start();
-    await waitFor(url);
+    await waitFor(url, () => this.ended[before]);
   }
 
   stop(): void {

@@ -53,7 +53,11 @@ execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--lo
 });
 const servers = new BenchServers();
 servers.start('npx', ['tsx', 'mock-api/server.ts'], { env });
-servers.start('npx', ['vite', 'preview', '--outDir', outDir, '--port', appPort, '--strictPort'], { env });
+servers.start(
+  'npx',
+  ['vite', 'preview', '--outDir', outDir, '--port', appPort, '--strictPort', '--bypass-lock'],
+  { env },
+);
 const stopServers = (): void => servers.stop();
 process.on('exit', stopServers);
 
