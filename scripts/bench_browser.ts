@@ -1,7 +1,15 @@
 // The Chromium every benchmark runs in.
 import { chromium } from '@playwright/test';
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContextOptions } from '@playwright/test';
 import { chromiumPath } from './chromium_path';
+
+/** The phone every benchmark's page runs on: 375x667 at device pixel ratio 2, with touch. */
+export const phoneScreen: BrowserContextOptions = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 /**
  * Chromium as Playwright starts it, less the address bar's popup: this build renders that popup in

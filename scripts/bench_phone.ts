@@ -3,6 +3,7 @@
 // cold cache), real finger input through CDP, and in-page counters of long tasks and frames.
 import { spawnSync } from 'node:child_process';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import { phoneScreen } from './bench_browser';
 import { BenchServers } from './bench_servers';
 import { runPorts } from './free_ports';
 
@@ -74,10 +75,7 @@ const counters = `
 /** A fresh context (so a cold cache) on the phone's screen, with the counters in every page. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...phoneScreen,
     serviceWorkers: 'block',
   });
   await context.addInitScript(counters);

@@ -14,7 +14,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { BenchServers, waitFor } from './bench_servers';
-import { launchBenchBrowser } from './bench_browser';
+import { launchBenchBrowser, phoneScreen } from './bench_browser';
 import { runPorts } from './free_ports';
 
 // Free ports of its own unless APP_PORT and MOCK_API_PORT are set (and free).
@@ -74,12 +74,7 @@ try {
 
   /** One opening in a fresh context: ms from the touch to the first frame, and that frame's size. */
   async function opening(kind: Kind): Promise<{ ms: number; size: string }> {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phoneScreen);
     try {
       // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
       await context.addInitScript(`

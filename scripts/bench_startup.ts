@@ -15,7 +15,7 @@ import type { BrowserContext, Page, Request } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { BenchServers, waitFor } from './bench_servers';
-import { launchBenchBrowser } from './bench_browser';
+import { launchBenchBrowser, phoneScreen } from './bench_browser';
 import { runPorts } from './free_ports';
 
 // Free ports of its own unless APP_PORT and MOCK_API_PORT are set (and free).
@@ -70,10 +70,7 @@ try {
   /** A fresh context, signed in through the app's own pages, its HTTP cache then emptied. */
   async function signedInContext(): Promise<BrowserContext> {
     const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      ...phoneScreen,
       // Both pages come from the server itself: the app's offline cache would also take the bare
       // page, which lies in its scope.
       serviceWorkers: 'block',
