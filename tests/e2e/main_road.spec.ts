@@ -87,6 +87,9 @@ test('a start asks for the home rows not at all signed out, and once signed in, 
   await controls.clearRequests();
   await page.reload();
   await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+  // The first frame holds only the posters in view; the rest of the row follows it.
+  const firstRow = page.locator('.home-row').filter({ hasText: 'تازه‌ترین فیلم‌ها' });
+  await expect(firstRow.getByRole('listitem')).toHaveCount(6);
   await expect.poll(async () => (await controls.requests('getContractPaymentResponse')).length).toBe(1);
   const [contract] = await controls.requests('getContractPaymentResponse');
   const homes = await controls.requests('home');
