@@ -42,7 +42,9 @@ crashReports.runZoned(async () => {
   afterFirstScreen(registerAppCache);
   // An early request the start-up did not take by then is no longer wanted.
   afterFirstScreen(dropEarlyRequests);
-  await SystemChrome.setPreferredOrientations(['portraitUp']);
+  // Asked for, not waited on: outside full screen the browser refuses the lock only after a round
+  // trip to its own process, and the layout is portrait by design either way.
+  void SystemChrome.setPreferredOrientations(['portraitUp']);
   // The stored sign-in is read before the first render: behind the render's slices, each of its
   // steps would wait for one, and the home rows' request with them. A slow store holds the first
   // render back by firstRenderWaitMs at most.
