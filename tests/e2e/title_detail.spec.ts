@@ -190,8 +190,16 @@ test('a film page loads the player, its HLS engine and the playlists while shown
   await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
   await playing(page);
   expect(chunks).toHaveLength(2);
-  expect(media.filter((file) => file === 'master.m3u8' || file === '360/index.m3u8')).toHaveLength(2);
+  const playlists = () => media.filter((file) => file === 'master.m3u8' || file === '360/index.m3u8');
+  expect(playlists()).toHaveLength(2);
   expect(media).toContain('360/seg_0.m2ts');
+
+  // Played again from the same page: the tap prepares one instance, which the player takes.
+  await page.goBack();
+  await expect(video(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
+  await playing(page);
+  expect(playlists()).toHaveLength(4);
 });
 
 test('a title the user may not play leads to the subscription page', async ({ page }) => {

@@ -17,6 +17,12 @@ const ignore = (): undefined => undefined;
  * playlists loaded); a file needs none. */
 export function prepareEngine(url: string): void {
   const format = streamFormat(url);
-  if (format === 'hls') void loadHlsEngine().then(({ prepareHls }) => prepareHls(url), ignore);
+  if (format === 'hls') {
+    // At once when loaded: the tap that opens the player prepares too, and the player takes the
+    // prepared instance right after it; a later call would build a second one for nothing.
+    const loaded = loadedHlsEngine();
+    if (loaded) loaded.prepareHls(url);
+    else void loadHlsEngine().then(({ prepareHls }) => prepareHls(url), ignore);
+  }
   if (format === 'dash') void loadDashEngine().catch(ignore);
 }
