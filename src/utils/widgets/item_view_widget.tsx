@@ -11,8 +11,8 @@ export interface ItemViewWidgetProps {
   /** A card of the first screen: its picture is fetched at once. */
   readonly priority?: boolean;
   /**
-   * A card of a list that puts only the cards near the view in the page: its picture is fetched
-   * at once and drawn without a fade (see `LoadImage`).
+   * A card of a list that puts only the cards near the view in the page and reuses them: its
+   * picture is drawn without a fade, over its placeholder (see `LoadImage`).
    */
   readonly inLongList?: boolean;
 }
@@ -43,7 +43,6 @@ export function ItemViewWidget({
         showPlaceholder
         priority={priority}
         fadeIn={!inLongList}
-        lazy={!inLongList}
       />
       <div className="item-view-strip" style={{ height: ch(40) }}>
         <span className="item-view-title">{title}</span>
