@@ -33,7 +33,10 @@ export async function startServers(): Promise<void> {
   await servers.ensure(`${appOrigin}/tests/pages/listing_timing.html`, () => {
     const built = spawnSync(
       'bash',
-      ['-c', 'source scripts/test_env.sh && npx vite build --config vite.e2e.config.ts --logLevel error'],
+      [
+        '-c',
+        'source scripts/test_env.sh && npx vite build --config vite.e2e.config.ts --logLevel error --bypass-lock',
+      ],
       { stdio: 'inherit', env: withPorts },
     );
     if (built.status !== 0) throw new Error('the build failed');

@@ -17,7 +17,7 @@ import {
 import { PersistentTabController } from '../utils/widgets/persistent_tab_view/persistent_tab_controller';
 import { PersistentTabView } from '../utils/widgets/persistent_tab_view/persistent_tab_view';
 import { mainTabScreens, preloadListTabs } from './main_tabs';
-import { afterFirstScreen } from '../core/first_screen';
+import { afterFirstScreen, afterNextPaint } from '../core/first_screen';
 import './main_screen.css';
 
 const tabEvents = [
@@ -84,8 +84,9 @@ export function MainScreen(): ReactNode {
             selectedIndex={essentials.selectedIndex}
             items={items}
             onItemSelected={(index) => {
-              sendFirebase(index);
               essentials.onItemSelected(index);
+              // The tap's own frame only switches the tab; the event log can wait for it.
+              afterNextPaint(() => sendFirebase(index));
             }}
           />
         )}

@@ -133,18 +133,19 @@ function FinishDownloadItem(props: CardProps): ReactNode {
 
 function CurrentDownloadItem(props: CardProps): ReactNode {
   const { list, rowKey, title, status, label, showsBytes, onAction } = props;
+  // Keyed by row: a list slot handed to another row starts its figures from that row.
   return (
     <div className="download-card" data-status={status}>
       <div className="download-card-line">
         <div className="download-card-title">{title}</div>
-        {showsBytes && <ByteLine list={list} rowKey={rowKey} />}
+        {showsBytes && <ByteLine key={rowKey} list={list} rowKey={rowKey} />}
       </div>
       <div className="download-card-actions">
         <DeleteButton {...props} />
         <CustomButton
           text={label}
           className={`download-card-button download-card-status${status === TaskStatus.running ? ' download-card-status-running' : ''}`}
-          progress={<ProgressRing list={list} rowKey={rowKey} />}
+          progress={<ProgressRing key={rowKey} list={list} rowKey={rowKey} />}
           onPressed={() => onAction(rowKey)}
         />
       </div>

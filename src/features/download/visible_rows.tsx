@@ -1,9 +1,28 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ScreenUtil } from '../../core/screen_util';
 import type { DownloadList } from './download_list';
-import { distanceFromView, useStaggeredMount } from '../../utils/widgets/staggered_mount';
 import { DownloadRow, type CardActions } from './download_rows';
+import {
+  listHeight,
+  rowHeight,
+  rowOfSlot,
+  rowPlaces,
+  rowsInView,
+  rowTop,
+  windowStart,
+  type RowPlaces,
+  type RowRange,
+} from './row_window';
 
 export interface VisibleRowsProps extends CardActions {
   readonly list: DownloadList;
@@ -19,54 +38,141 @@ const finishedRowHeight = 106;
 const currentRowHeight = 102;
 /** The list's space above its first card. */
 const topPadding = 10;
+/** Rows drawn ahead of the view on either side, so a scroll finds them drawn. */
+const overscan = 4;
+
+/** Where the view lies over the list: its top and height in list coordinates. */
+interface ViewSpan {
+  readonly top: number;
+  readonly height: number;
+}
+
+const sameRange = (a: RowRange, b: RowRange): boolean => a.first === b.first && a.last === b.last;
+
+/**
+ * The rows in view, followed from the scroll events. The offset is read as the browser reports a
+ * scroll, before this frame's writes; a new range is drawn in a task of its own after the frame,
+ * so the frame stays short and the next one lays out and paints the few rows that changed (the
+ * rows drawn ahead cover the frame between).
+ */
+function useRowsInView(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  places: RowPlaces,
+  listTop: number,
+): RowRange {
+  // Until the view's own height comes, the screen's (read from the window, it would force a layout).
+  const [span] = useState(() => ({
+    current: { top: 0, height: ScreenUtil.instance.screenHeight } as ViewSpan,
+  }));
+  const rangeOf = (at: RowPlaces): RowRange =>
+    rowsInView(at, span.current.top - listTop, span.current.top - listTop + span.current.height);
+  const [range, setRange] = useState<RowRange>(() => rangeOf(places));
+  const latest = useRef({ places, listTop, range });
+  latest.current = { places, listTop, range };
+
+  // New places (rows came or went) move the range at once, before the browser paints.
+  const current = rangeOf(places);
+  if (!sameRange(current, range)) setRange(current);
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const follow = () => {
+      const { places: at, listTop: top, range: shown } = latest.current;
+      const next = rowsInView(at, span.current.top - top, span.current.top - top + span.current.height);
+      if (!sameRange(next, shown)) setRange(next);
+    };
+    const onScroll = () => {
+      span.current = { top: scroller.scrollTop, height: span.current.height };
+      follow();
+    };
+    // The view's height comes with the browser's own layout, never read after a write.
+    const resized = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      span.current = { top: span.current.top, height: entry.contentRect.height };
+      follow();
+    });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    resized.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+    };
+  }, [scrollRef, span]);
+  return range;
+}
+
+/** Rows a newly shown list draws in its first frame, and rows each frame after adds. */
+const rowsPerFrame = 3;
+
+/**
+ * How many rows are drawn, nearest the view first: a list whose rows came draws a few rows a
+ * frame until its whole window is drawn, so no frame builds a screenful of cards at once.
+ */
+function useDrawnRows(all: number): number {
+  const [drawn, setDrawn] = useState(rowsPerFrame);
+  useLayoutEffect(() => {
+    if (drawn >= all) return;
+    const frame = requestAnimationFrame(() => setDrawn((value) => value + rowsPerFrame));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, all]);
+  return drawn;
+}
+
+/** A row's place in the order rows are drawn in: those in view top down, then those ahead. */
+function drawOrder(index: number, range: RowRange): number {
+  const shown = range.last - range.first + 1;
+  if (index < range.first) return shown + 2 * (range.first - index) - 1;
+  if (index > range.last) return shown + 2 * (index - range.last - 1);
+  return index - range.first;
+}
 
 /**
  * The download cards, of which only those in or near the view are in the page: hundreds of
- * stored downloads stay cheap to open, to scroll and to update on every progress event.
+ * stored downloads stay cheap to open, to scroll and to update on every progress event. Rows are
+ * drawn in a fixed set of slots: a row that leaves the window gives its slot (and its elements)
+ * to the row that enters, so a scroll rewrites a few texts rather than building cards.
  */
 export function VisibleRows({ list, scrollRef, onDelete, onAction }: VisibleRowsProps): ReactNode {
-  const layout = useSyncExternalStore(list.subscribeLayout, list.getLayout);
+  // A listing's rows are drawn in a render of their own, in slices, after the one that takes them.
+  const layout = useDeferredValue(useSyncExternalStore(list.subscribeLayout, list.getLayout));
   const scale = ScreenUtil.instance.scaleWidth;
-  // A new layout (rows came, went or changed kind) gives new functions, so the rows are placed again.
-  const getItemKey = useCallback((index: number) => layout.keys[index] ?? `row-${index}`, [layout]);
-  const estimateSize = useCallback(
-    (index: number) => (layout.finished[index] ? finishedRowHeight : currentRowHeight) * scale,
+  const places = useMemo(
+    () => rowPlaces(layout.finished.map((done) => (done ? finishedRowHeight : currentRowHeight) * scale)),
     [layout, scale],
   );
-  const virtualizer = useVirtualizer({
-    count: layout.keys.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    getItemKey,
-    overscan: 6,
-    scrollMargin: topPadding * scale,
-    initialRect: { width: 375, height: 667 },
-    // Rows follow the scroll in the next frame rather than in a synchronous render per event.
-    useFlushSync: false,
-  });
-  const margin = topPadding * scale;
-  const rows = virtualizer.getVirtualItems();
-  const shown = useStaggeredMount(
-    rows.map((row) => ({ key: row.key, distance: distanceFromView(row.index, virtualizer.range) })),
-  );
+  const listTop = topPadding * scale;
+  const range = useRowsInView(scrollRef, places, listTop);
+  const count = layout.keys.length;
+  // Enough slots for a view of the smallest rows, a part-row, and the rows ahead on both sides.
+  const size = Math.ceil(ScreenUtil.instance.screenHeight / (currentRowHeight * scale)) + 1 + 2 * overscan;
+  const start = windowStart(range, count, size);
+  const end = Math.min(start + size, count) - 1;
+  // The window's farthest rows from the view, on either side, are drawn last.
+  const drawn = useDrawnRows(count === 0 ? 0 : Math.max(drawOrder(start, range), drawOrder(end, range)) + 1);
+  const slots: ReactNode[] = [];
+  for (let slot = 0; slot < Math.min(size, count); slot++) {
+    const index = rowOfSlot(slot, start, size);
+    const key = layout.keys[index];
+    if (key === undefined || drawOrder(index, range) >= drawn) continue;
+    slots.push(
+      <DownloadRow
+        key={slot}
+        list={list}
+        rowKey={key}
+        index={index}
+        setSize={count}
+        top={rowTop(places, index)}
+        height={rowHeight(places, index)}
+        onDelete={onDelete}
+        onAction={onAction}
+      />,
+    );
+  }
   return (
     <div className="download-list-frame">
-      <ul className="download-list" aria-label="دانلودها" style={{ height: virtualizer.getTotalSize() }}>
-        {rows.map((row) =>
-          shown.has(row.key) ? (
-            <DownloadRow
-              key={row.key}
-              list={list}
-              rowKey={String(row.key)}
-              index={row.index}
-              setSize={layout.keys.length}
-              top={row.start - margin}
-              height={row.size}
-              onDelete={onDelete}
-              onAction={onAction}
-            />
-          ) : null,
-        )}
+      <ul className="download-list" aria-label="دانلودها" style={{ height: listHeight(places) }}>
+        {slots}
       </ul>
     </div>
   );
