@@ -32,6 +32,7 @@ export function ItemViewWidget({
   inLongList = false,
 }: ItemViewWidgetProps): ReactNode {
   const showRating = rating != null && rating !== 0;
+  const strip = ch(40);
   return (
     <div className="item-view">
       <LoadImage
@@ -44,7 +45,7 @@ export function ItemViewWidget({
         priority={priority}
         fadeIn={!inLongList}
       />
-      <div className="item-view-strip" style={{ height: ch(40) }}>
+      <div className="item-view-strip" style={{ height: strip, marginBlockStart: `calc(-1 * ${strip})` }}>
         <span className="item-view-title">{title}</span>
         <div className="item-view-row">
           {year != null ? <span className="item-view-year">{String(year)}</span> : <span />}

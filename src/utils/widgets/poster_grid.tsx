@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { ItemViewWidget } from './item_view_widget';
 import { useRowSlots } from './row_slots';
+import { distanceFromView, useStaggeredMount } from './staggered_mount';
 import './poster_grid.css';
 
 /** What one poster of a list shows. */
@@ -95,18 +96,21 @@ export function PosterGrid<T extends object>({
   virtualizer.getVirtualItems();
   const inView = virtualizer.range;
   const poolSize = usePoolSize(inView ? inView.endIndex - inView.startIndex + 1 + 2 * overscanRows : 0);
-  const first = Math.max(0, Math.min((inView?.startIndex ?? 0) - overscanRows, rows - poolSize));
+  const first = Math.max(0, (inView?.startIndex ?? 0) - overscanRows);
   const windowRows = Array.from(
     { length: Math.max(0, Math.min(poolSize, rows - first)) },
     (_, i) => first + i,
   );
+  // Rows in view take their slots at once; those drawn ahead, one a frame, nearest first, so a
+  // page that arrives or a quick scroll spreads their layout and paint over frames.
+  const admitted = useStaggeredMount(
+    windowRows.map((row) => ({ key: row, distance: distanceFromView(row, inView) })),
+  );
   // A row holding the focus stays itself until the focus leaves it, wherever the list has gone.
   const [focusedRow, setFocusedRow] = useState<number | null>(null);
-  const wanted =
-    focusedRow !== null && focusedRow < rows && !windowRows.includes(focusedRow)
-      ? [...windowRows, focusedRow]
-      : windowRows;
-  const slots = useRowSlots(wanted);
+  const wanted = windowRows.filter((row) => admitted.has(row));
+  if (focusedRow !== null && focusedRow < rows && !admitted.has(focusedRow)) wanted.push(focusedRow);
+  const slots = useRowSlots(wanted, rows);
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const row = event.target.closest<HTMLElement>('[data-index]')?.dataset.index;

@@ -1,6 +1,6 @@
 import { assignSlots, type RowSlots } from './row_slots';
 
-/** Slots after a run of windows, each from the slots the one before gave. */
+/** Slots after a run of wanted rows, each from the slots the one before gave. */
 function run(windows: readonly (readonly number[])[]): RowSlots[] {
   const out: RowSlots[] = [];
   let slots: RowSlots = new Map();
@@ -22,28 +22,31 @@ describe('assignSlots', () => {
       [3, 3],
     ]);
     expect([...moved!]).toEqual([
+      [0, 4],
       [1, 1],
       [2, 2],
       [3, 3],
-      [4, 0],
     ]);
-    // A jump past the whole window reuses every slot and opens none.
-    expect(new Set(fling!.values())).toEqual(new Set([0, 1, 2, 3]));
+    // A jump past all the rows reuses every slot and opens none.
+    expect(new Set(fling!.values())).toEqual(new Set([5, 6, 7, 8]));
   });
 
-  it('never gives two rows one slot, and opens a slot only for more rows than ever shown', () => {
+  it('keeps a slot no row takes on its old row, and opens a slot only for more rows than slots', () => {
     const windows = [
       [0, 1, 2],
       [1, 2, 3, 9],
-      [2, 3, 4],
+      [2, 3],
       [40, 41, 42, 43],
       [41, 42, 43, 44, 45],
     ];
     const results = run(windows);
     results.forEach((slots, i) => {
-      expect([...slots.keys()]).toEqual(windows[i]);
-      expect(new Set(slots.values()).size).toBe(slots.size);
+      const rows = [...slots.values()];
+      expect(rows).toEqual(expect.arrayContaining([...windows[i]!]));
+      expect(new Set(rows).size).toBe(rows.length);
     });
-    expect(Math.max(...results.flatMap((slots) => [...slots.values()]))).toBe(4);
+    // 1 and 9 lost their rows' places but keep their slots, out of view.
+    expect([...results[2]!.values()].sort((a, b) => a - b)).toEqual([1, 2, 3, 9]);
+    expect(Math.max(...results.flatMap((slots) => [...slots.keys()]))).toBe(4);
   });
 });
