@@ -50,11 +50,10 @@ export function ItemViewWidget({
         <div className="item-view-row">
           {year != null ? <span className="item-view-year">{String(year)}</span> : <span />}
           {showRating && (
-            <span className="item-view-rating">
-              <span>{ratingText(rating)}</span>
-              {/* A style sheet background: one shared bitmap for all the cards of a grid (a vector
-                  logo would be drawn again for every card). */}
-              <span className="item-view-imdb" data-asset="assets/images/imdb_logo.png" aria-hidden="true" />
+            // The logo is the text box's own background, a bitmap shared by all the cards of a grid
+            // (a vector logo would be drawn again for every card, and a box of its own laid out).
+            <span className="item-view-rating" data-asset="assets/images/imdb_logo.png">
+              {ratingText(rating)}
             </span>
           )}
         </div>
