@@ -111,3 +111,30 @@ test('posters open their film or series page above the tabs', async ({ page }) =
     /GetContentSerieByCategoryId\/601\?/,
   );
 });
+
+test('reused rows keep list order for Tab and keep a focused poster its own title', async ({ page }) => {
+  await controls.setLargeGenre(60);
+  const films = await openCategories(page);
+  await films.getByRole('button', { name: 'آرشیو' }).click();
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');
+  // To the end and back: the rows' elements now stand in the page in another order than the list.
+  await pageToEnd(films);
+  const list = films.locator('.smart-refresher');
+  await list.evaluate((box) => box.scrollTo({ top: 0 }));
+  const focusedTitle = () =>
+    page.evaluate(() => /& (\d+)/.exec(document.activeElement?.textContent ?? '')?.[1] ?? null);
+
+  await films.getByRole('button', { name: /& 1( |$)/ }).focus();
+  const walked: (string | null)[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    walked.push(await focusedTitle());
+  }
+  expect(walked).toEqual(['2', '3', '4', '5', '6', '7']);
+
+  // The focused poster's row is not handed to another row while the list moves on.
+  await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(films.getByRole('button', { name: /& 60( |$)/ })).toBeVisible();
+  expect(await focusedTitle()).toBe('7');
+  await expect(page.locator('[role="listitem"]:focus-within')).toHaveAttribute('aria-posinset', '7');
+});
