@@ -117,12 +117,23 @@ test('reused rows keep list order for Tab and keep a focused poster its own titl
   const films = await openCategories(page);
   await films.getByRole('button', { name: 'آرشیو' }).click();
   await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');
-  // To the end and back: the rows' elements now stand in the page in another order than the list.
+  // Down to the end, then back up a row at a time, as a finger would: the rows' elements now
+  // stand in the page in another order than the list's.
   await pageToEnd(films);
   const list = films.locator('.smart-refresher');
-  await list.evaluate((box) => box.scrollTo({ top: 0 }));
+  const rowHeight = await list.evaluate(
+    (box) => box.querySelector<HTMLElement>('.poster-grid-row')!.offsetHeight,
+  );
+  for (let row = 19; row >= 0; row--) {
+    await list.evaluate((box, top) => box.scrollTo({ top }), row * rowHeight);
+    await expect(films.getByRole('button', { name: new RegExp(`& ${row * 3 + 1}( |$)`) })).toBeInViewport();
+  }
+  await expect(films.getByRole('listitem').first()).not.toHaveAttribute('aria-posinset', '1');
+  // The place in the list of the poster holding the focus, as a screen reader reads it.
   const focusedTitle = () =>
-    page.evaluate(() => /& (\d+)/.exec(document.activeElement?.textContent ?? '')?.[1] ?? null);
+    page.evaluate(
+      () => document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? null,
+    );
 
   await films.getByRole('button', { name: /& 1( |$)/ }).focus();
   const walked: (string | null)[] = [];
@@ -136,5 +147,5 @@ test('reused rows keep list order for Tab and keep a focused poster its own titl
   await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
   await expect(films.getByRole('button', { name: /& 60( |$)/ })).toBeVisible();
   expect(await focusedTitle()).toBe('7');
-  await expect(page.locator('[role="listitem"]:focus-within')).toHaveAttribute('aria-posinset', '7');
+  await expect(page.locator(':focus')).toHaveAccessibleName(/& 7 /);
 });
