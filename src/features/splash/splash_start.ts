@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { app } from '../../core/service_registry';
 import { useModalRoute, useNavigator } from '../../routers/navigator/navigator_context';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
@@ -15,7 +15,9 @@ export function useSplashStart(start: (navigator: NavigatorState, splash: Route)
   const navigator = useNavigator();
   const route = useModalRoute();
   const startRef = useRef(start);
-  useEffect(() => {
+  // Before the page's first paint: a start whose wait is already over replaces the page before it
+  // is drawn, instead of a frame later.
+  useLayoutEffect(() => {
     if (!route || started.has(route)) return;
     started.add(route);
     startRef.current(navigator, route);
@@ -38,7 +40,10 @@ export function startBackgroundWork(initialized?: Promise<void>): {
 }
 
 /** Waits until `ms` have passed since `since` (a `performance.now()` time). */
-export const delaySince = (since: number, ms: number) => delay(Math.max(0, since + ms - performance.now()));
+export const delaySince = (since: number, ms: number): Promise<void> => {
+  const left = since + ms - performance.now();
+  return left > 0 ? delay(left) : Promise.resolve();
+};
 
 /**
  * A start-up page replaces itself only: a forced sign-out during its wait has already put the
