@@ -15,9 +15,10 @@ function newHls(): Hls {
     // Loading starts by hand: a prepared instance loads its playlists before it has a media element.
     autoStartLoad: false,
     // Until it plays, only what starting needs, so the next pieces don't take the thread from the first
-    // picture; then the usual buffer (`bufferOnceStarted`).
+    // picture; then the usual buffer (`onceStarted`). Both caps: hls.js stretches the first by the
+    // byte budget (`maxBufferSize`) up to the second, which for a thin stream is the whole cap.
     maxBufferLength: bufferingSettings.bufferForPlaybackMs / 1000,
-    maxMaxBufferLength: bufferingSettings.forwardCapMs / 1000,
+    maxMaxBufferLength: bufferingSettings.bufferForPlaybackMs / 1000,
     backBufferLength: 30,
     // Off while an instance is prepared, so that it fetches no media before the tap on play.
     startFragPrefetch: false,
@@ -138,6 +139,7 @@ export function createHlsEngine({ video, url, startPosition, events }: EngineSta
   };
   const onceStarted = () => {
     hls.config.maxBufferLength = bufferingSettings.minBufferMs / 1000;
+    hls.config.maxMaxBufferLength = bufferingSettings.forwardCapMs / 1000;
     if (holdSubtitles) releaseSubtitles(heldSubtitle);
   };
   video.addEventListener('playing', onceStarted, { once: true });
