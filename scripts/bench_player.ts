@@ -23,6 +23,19 @@ const appPort = String(ports.appPort);
 const apiPort = String(ports.apiPort);
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 const atOnce = process.env.BENCH_TAP === 'at-once';
+// BENCH_TRACE=<folder> writes a Chromium trace of each opening there (hls-1.json, mp4-1.json, …).
+const traceDir = process.env.BENCH_TRACE;
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink',
+  'blink.user_timing',
+  'media',
+  'v8.gc',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
 type Kind = 'hls' | 'mp4';
 const titles: Record<Kind, string> = { hls: 'film hls', mp4: 'film mp4' };
 const env = {
@@ -73,18 +86,23 @@ try {
   })`;
 
   /** One opening in a fresh context: ms from the touch to the first frame, and that frame's size. */
-  async function opening(kind: Kind): Promise<{ ms: number; size: string }> {
+  async function opening(kind: Kind, round: number): Promise<{ ms: number; size: string }> {
     const context = await browser.newContext(phoneScreen);
     try {
       // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
       await context.addInitScript(`
-        document.addEventListener('touchstart', () => { window.__tapped ??= performance.now(); }, true);
+        document.addEventListener('touchstart', () => {
+          if (window.__tapped) return;
+          window.__tapped = performance.now();
+          performance.mark('bench-tap');
+        }, true);
         const observer = new MutationObserver(() => {
           const video = document.querySelector('[data-testid=player-page] video');
           if (!video) return;
           observer.disconnect();
           video.requestVideoFrameCallback((now, frame) => {
             window.__firstFrame = frame.presentationTime;
+            performance.mark('bench-first-frame');
             window.__frameSize = frame.width + 'x' + frame.height;
           });
         });
@@ -103,6 +121,11 @@ try {
       const shown = Date.now();
       if (!atOnce) await page.evaluate(quietPage);
       waits.push(Date.now() - shown);
+      if (traceDir)
+        await browser.startTracing(page, {
+          path: `${traceDir}/${kind}-${round}.json`,
+          categories: traceCategories,
+        });
       const box = await button.boundingBox();
       if (!box) throw new Error(`no button for ${titles[kind]}`);
       const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
@@ -111,6 +134,7 @@ try {
       await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame, null, {
         timeout: 60_000,
       });
+      if (traceDir) await browser.stopTracing();
       return await page.evaluate(() => {
         const w = window as unknown as { __firstFrame: number; __tapped: number; __frameSize: string };
         return { ms: w.__firstFrame - w.__tapped, size: w.__frameSize };
@@ -128,7 +152,7 @@ try {
     const order: Kind[] = i % 2 === 0 ? ['hls', 'mp4'] : ['mp4', 'hls'];
     const round: Partial<Record<Kind, number>> = {};
     for (const kind of order) {
-      const { ms, size } = await opening(kind);
+      const { ms, size } = await opening(kind, i + 1);
       times[kind].push(ms);
       sizes[kind].add(size);
       round[kind] = ms;

@@ -171,20 +171,35 @@ test('a comment is posted, and heads the list on the next visit', async ({ page 
   await expect(first).toContainText('فیلم خوبی بود');
 });
 
-test('a film page loads the player and its HLS engine while shown, so the tap on play fetches neither', async ({
+test('a film page loads the player, its HLS engine and the playlists while shown, but no media; the tap on play fetches none again', async ({
   page,
 }) => {
   const chunks: string[] = [];
+  const media: string[] = [];
   page.on('request', (request) => {
     const name = /\/assets\/(player_widget|hls_engine)-[\w-]+\.js$/.exec(request.url())?.[1];
     if (name) chunks.push(name);
+    const file = /\/media\/hls\/c\d+\/(.+)$/.exec(request.url())?.[1];
+    if (file) media.push(file);
   });
   await signIn(page);
   await openTitle(page, 'ماهی‌گیر پیر');
   await expect.poll(() => [...chunks].sort()).toEqual(['hls_engine', 'player_widget']);
+  await expect.poll(() => media).toEqual(expect.arrayContaining(['master.m3u8', '360/index.m3u8']));
+  expect(media.filter((file) => file.endsWith('.m2ts'))).toEqual([]);
   await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
   await playing(page);
   expect(chunks).toHaveLength(2);
+  const playlists = () => media.filter((file) => file === 'master.m3u8' || file === '360/index.m3u8');
+  expect(playlists()).toHaveLength(2);
+  expect(media).toContain('360/seg_0.m2ts');
+
+  // Played again from the same page: the tap prepares one instance, which the player takes.
+  await page.goBack();
+  await expect(video(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'مشاهده', exact: true }).click();
+  await playing(page);
+  expect(playlists()).toHaveLength(4);
 });
 
 test('a title the user may not play leads to the subscription page', async ({ page }) => {

@@ -13,9 +13,16 @@ export const loadDashEngine = () => import('./dash_engine');
 // A failed fetch is tried again when the title plays, which shows its error then.
 const ignore = (): undefined => undefined;
 
-/** Fetches and evaluates the engine a stream at `url` needs, and builds its parts; a file needs none. */
+/** Fetches and evaluates the engine a stream at `url` needs and builds its parts (for HLS, with the
+ * playlists loaded); a file needs none. */
 export function prepareEngine(url: string): void {
   const format = streamFormat(url);
-  if (format === 'hls') void loadHlsEngine().then(({ prepareHls }) => prepareHls(), ignore);
+  if (format === 'hls') {
+    // At once when loaded: the tap that opens the player prepares too, and the player takes the
+    // prepared instance right after it; a later call would build a second one for nothing.
+    const loaded = loadedHlsEngine();
+    if (loaded) loaded.prepareHls(url);
+    else void loadHlsEngine().then(({ prepareHls }) => prepareHls(url), ignore);
+  }
   if (format === 'dash') void loadDashEngine().catch(ignore);
 }

@@ -1,4 +1,4 @@
-import Hls, { type LoadPolicy } from 'hls.js';
+import Hls, { type ErrorData, type LoadPolicy } from 'hls.js';
 import { bufferingSettings } from './buffering_settings';
 import type { EngineStart, StreamEngine } from './stream_engine';
 import type { SubtitleSource } from './subtitle_source';
@@ -10,16 +10,17 @@ const loadPolicy: LoadPolicy = {
   default: { maxTimeToFirstByteMs: 10000, maxLoadTimeMs: 20000, timeoutRetry: retry, errorRetry: retry },
 };
 
-function newHls(startPosition: number): Hls {
+function newHls(): Hls {
   const hls = new Hls({
-    startPosition: startPosition > 0 ? startPosition : -1,
+    // Loading starts by hand: a prepared instance loads its playlists before it has a media element.
+    autoStartLoad: false,
     // Until it plays, only what starting needs, so the next pieces don't take the thread from the first
     // picture; then the usual buffer (`bufferOnceStarted`).
     maxBufferLength: bufferingSettings.bufferForPlaybackMs / 1000,
     maxMaxBufferLength: bufferingSettings.forwardCapMs / 1000,
     backBufferLength: 30,
-    // The first piece loads as soon as its playlist has, without waiting for the media source to open.
-    startFragPrefetch: true,
+    // Off while an instance is prepared, so that it fetches no media before the tap on play.
+    startFragPrefetch: false,
     fragLoadPolicy: loadPolicy,
     playlistLoadPolicy: loadPolicy,
     manifestLoadPolicy: loadPolicy,
@@ -30,24 +31,64 @@ function newHls(startPosition: number): Hls {
   return hls;
 }
 
-/** An instance built while a title page was idle, for the next stream played from its beginning. */
-let spare: Hls | null = null;
-
-/** Builds the next stream's instance now (a slow step on a phone), so the tap on play skips it. */
-export function prepareHls(): void {
-  if (!spare && Hls.isSupported()) spare = newHls(0);
+interface PreparedHls {
+  readonly url: string;
+  readonly hls: Hls;
+  /** A fatal error while preparing: the player builds a new instance instead. */
+  failed: boolean;
+  /** Stops the preparing instance's handlers once the player takes it. */
+  readonly release: () => void;
 }
 
-function takeHls(startPosition: number): Hls {
-  const hls = spare && startPosition <= 0 ? spare : newHls(startPosition);
-  if (hls === spare) spare = null;
+/** An instance built while a title page was idle, with its stream's playlists loaded. */
+let spare: PreparedHls | null = null;
+
+/**
+ * Builds the instance for the stream at `url` now and loads its playlists (slow steps on a phone),
+ * so the tap on play starts with the first piece of media. No media is fetched until then.
+ */
+export function prepareHls(url: string): void {
+  if (spare?.url === url || !Hls.isSupported()) return;
+  spare?.release();
+  spare?.hls.destroy();
+  const hls = newHls();
+  const onError = (_event: string, data: ErrorData) => {
+    if (data.fatal) prepared.failed = true;
+  };
+  // Once the playlist is in, nothing more is loaded until the player takes the instance.
+  const onLevelLoaded = () => hls.stopLoad();
+  const prepared: PreparedHls = {
+    url,
+    hls,
+    failed: false,
+    release: () => {
+      hls.off(Hls.Events.ERROR, onError);
+      hls.off(Hls.Events.LEVEL_LOADED, onLevelLoaded);
+    },
+  };
+  hls.on(Hls.Events.ERROR, onError);
+  hls.once(Hls.Events.LEVEL_LOADED, onLevelLoaded);
+  hls.loadSource(url);
+  hls.startLoad();
+  spare = prepared;
+}
+
+/** The prepared instance for `url` if there is a sound one, else a new one loading `url`. */
+function takeHls(url: string): Hls {
+  const prepared = spare;
+  spare = null;
+  prepared?.release();
+  if (prepared && prepared.url === url && !prepared.failed) return prepared.hls;
+  prepared?.hls.destroy();
+  const hls = newHls();
+  hls.loadSource(url);
   return hls;
 }
 
 /** HLS through hls.js (this module's chunk holds it); null where the browser lacks MSE. */
 export function createHlsEngine({ video, url, startPosition, events }: EngineStart): StreamEngine | null {
   if (!Hls.isSupported()) return null;
-  const hls = takeHls(startPosition);
+  const hls = takeHls(url);
 
   // One recovery per kind of failure until media plays again; a second one is reported.
   let networkRecovered = false;
@@ -100,8 +141,15 @@ export function createHlsEngine({ video, url, startPosition, events }: EngineSta
     if (holdSubtitles) releaseSubtitles(heldSubtitle);
   };
   video.addEventListener('playing', onceStarted, { once: true });
+  // A subtitle the prepared instance chose before these handlers existed waits like the others.
+  if (hls.subtitleTrack >= 0) {
+    heldSubtitle = hls.subtitleTrack;
+    hls.subtitleTrack = -1;
+  }
+  // The first piece loads at once, without waiting for the media source to open.
+  hls.config.startFragPrefetch = true;
   hls.attachMedia(video);
-  hls.loadSource(url);
+  hls.startLoad(startPosition > 0 ? startPosition : -1);
 
   const subtitleAt = (index: number): SubtitleSource => ({
     kind: 'manifest',

@@ -154,8 +154,10 @@ function SeekBar({ controller, value, config, visibility }: SeekBarProps): React
         onPointerUp={restartTimer}
         onChange={(event) => controller.seekTo(Number(event.target.value))}
         onKeyDown={(event) => {
-          if (value.duration === null) return;
-          const target = seekTargetForKey(event.key, value.position, value.duration, {
+          // The player as it is now; the bar drawn may be a frame old.
+          const { position, duration } = controller.value;
+          if (duration === null) return;
+          const target = seekTargetForKey(event.key, position, duration, {
             back: config.backwardSkipTimeInMilliseconds,
             forward: config.forwardSkipTimeInMilliseconds,
           });

@@ -40,6 +40,12 @@ function mount(player: FakePlayer, isSeries = false) {
 }
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+/** Sets the player's value and lets the controls draw it on the next frame. */
+const change = (player: FakePlayer, value: Partial<VideoValue>) =>
+  act(() => {
+    player.set(value);
+    vi.advanceTimersToNextFrame();
+  });
 
 describe('CustomPlayerControls', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -80,11 +86,11 @@ describe('CustomPlayerControls', () => {
     advance(200);
     fireEvent.click(screen.getByRole('button', { name: '10 ثانیه عقب' }));
     expect(player.seekTo).toHaveBeenLastCalledWith(0);
-    act(() => player.set({ position: 55_000 }));
+    change(player, { position: 55_000 });
     fireEvent.click(screen.getByRole('button', { name: '10 ثانیه جلو' }));
     expect(player.seekTo).toHaveBeenLastCalledWith(60_000);
 
-    act(() => player.set({ volume: 0.8 }));
+    change(player, { volume: 0.8 });
     fireEvent.click(screen.getByRole('button', { name: 'بی‌صدا کردن' }));
     expect(player.setVolume).toHaveBeenLastCalledWith(0);
     fireEvent.click(screen.getByRole('button', { name: 'صدادار کردن' }));
@@ -102,7 +108,7 @@ describe('CustomPlayerControls', () => {
     const player = new FakePlayer();
     const layer = mount(player);
     advance(3_000);
-    act(() => player.set({ position: 60_000, isPlaying: false }));
+    change(player, { position: 60_000, isPlaying: false });
     expect(layer.dataset['hidden']).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'پخش دوباره' }));
     expect(player.seekTo).toHaveBeenCalledWith(0);
@@ -123,7 +129,7 @@ describe('CustomPlayerControls', () => {
   it('an error replaces everything with the error view, whose retry reaches the player', () => {
     const player = new FakePlayer();
     mount(player);
-    act(() => player.set({ errorDescription: 'networkError: fragLoadError' }));
+    change(player, { errorDescription: 'networkError: fragLoadError' });
     expect(screen.queryByRole('button', { name: 'کیفیت' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(player.retry).toHaveBeenCalled();
@@ -139,7 +145,7 @@ describe('CustomPlayerControls', () => {
 
     const seek = screen.getByRole('slider', { name: 'زمان پخش' });
     for (const playing of [true, false]) {
-      act(() => player.set({ position: 30_000, isPlaying: playing }));
+      change(player, { position: 30_000, isPlaying: playing });
       fireEvent.keyDown(seek, { key: 'ArrowRight' });
       expect(player.seekTo).toHaveBeenLastCalledWith(40_000);
       fireEvent.keyDown(seek, { key: 'ArrowLeft' });
@@ -149,6 +155,7 @@ describe('CustomPlayerControls', () => {
       fireEvent.keyDown(seek, { key: 'Home' });
       expect(player.seekTo).toHaveBeenLastCalledWith(0);
     }
+    act(() => vi.advanceTimersToNextFrame());
     expect(seek).toHaveAttribute('aria-valuetext', '00:00 از 01:00');
   });
 });

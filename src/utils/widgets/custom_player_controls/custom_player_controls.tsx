@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { useFrameSnapshot } from '../../../core/use_frame_snapshot';
 import { useListenable } from '../../../core/use_listenable';
 import type { PlaylistController } from '../../../platform/video_player/playlist_controller';
 import type { VideoPlayerController } from '../../../platform/video_player/video_player_controller';
@@ -9,7 +10,7 @@ import type { ControlsConfiguration } from './controls_configuration';
 import { isKeyboardFocus, useControlsVisibility } from './controls_visibility';
 import { PlayerIcon, type PlayerIconName } from './player_icons';
 import { playerNames } from './player_texts';
-import { isLoading, isVideoFinished } from './video_value_tests';
+import { drawnAlike, isLoading, isVideoFinished } from './video_value_tests';
 import './custom_player_controls.css';
 
 export interface CustomPlayerControlsProps {
@@ -24,6 +25,8 @@ export interface CustomPlayerControlsProps {
   readonly errorBuilder: (retry: () => void) => ReactNode;
 }
 
+const readValue = (controller: VideoPlayerController) => controller.value;
+
 /** The control layer over the video, laid out left to right. */
 export function CustomPlayerControls({
   controller,
@@ -34,16 +37,19 @@ export function CustomPlayerControls({
   onControlsVisibilityChanged,
   errorBuilder,
 }: CustomPlayerControlsProps): ReactNode {
-  useListenable(controller);
+  // The media element reports many changes while a video starts; the controls draw once a frame
+  // at most, and only for what they show.
+  const value = useFrameSnapshot(controller, readValue, drawnAlike);
   useListenable(playlist);
   const navigator = useNavigator();
-  const value = controller.value;
   const finished = isVideoFinished(value);
   const visibility = useControlsVisibility(controller, finished, onControlsVisibilityChanged);
   const { hidden, layer, tapped, show, hide, keepShown, act } = visibility;
   const latestVolume = useRef<number | null>(null);
 
+  // Actions read the player as it is now: what was drawn may be up to a frame old.
   const onPlayPause = () => {
+    const value = controller.value;
     const ended = value.duration !== null && value.position >= value.duration;
     if (value.isPlaying) {
       keepShown();
@@ -58,8 +64,8 @@ export function CustomPlayerControls({
   };
 
   const onReplayTap = () => {
-    if (!finished) return onPlayPause();
-    if (value.isPlaying) {
+    if (!isVideoFinished(controller.value)) return onPlayPause();
+    if (controller.value.isPlaying) {
       if (tapped.current) hide();
       else show();
       return;
@@ -70,8 +76,9 @@ export function CustomPlayerControls({
 
   const onMute = () => {
     show();
-    if (value.volume !== 0) {
-      latestVolume.current = value.volume;
+    const { volume } = controller.value;
+    if (volume !== 0) {
+      latestVolume.current = volume;
       controller.setVolume(0);
     } else {
       controller.setVolume(latestVolume.current ?? 0.5);
@@ -122,7 +129,8 @@ export function CustomPlayerControls({
               aria-label={playerNames.skipBack(config.backwardSkipTimeInMilliseconds)}
               onClick={act(() => {
                 show();
-                controller.seekTo(Math.max(0, value.position - config.backwardSkipTimeInMilliseconds));
+                const { position } = controller.value;
+                controller.seekTo(Math.max(0, position - config.backwardSkipTimeInMilliseconds));
               })}
             >
               <PlayerIcon name="replay10" size={24} />
@@ -141,8 +149,10 @@ export function CustomPlayerControls({
               aria-label={playerNames.skipForward(config.forwardSkipTimeInMilliseconds)}
               onClick={act(() => {
                 show();
-                const end = value.duration ?? value.position;
-                controller.seekTo(Math.min(end, value.position + config.forwardSkipTimeInMilliseconds));
+                const { position, duration } = controller.value;
+                controller.seekTo(
+                  Math.min(duration ?? position, position + config.forwardSkipTimeInMilliseconds),
+                );
               })}
             >
               <PlayerIcon name="forward10" size={24} />

@@ -14,3 +14,17 @@ export function isLoading(value: VideoValue | null): boolean {
   const last = value.buffered[value.buffered.length - 1];
   return (last?.end ?? 0) - value.position < 20000;
 }
+
+/** Whether the controls draw `a` and `b` alike: the buffered ranges count only through `isLoading`. */
+export function drawnAlike(a: VideoValue, b: VideoValue): boolean {
+  return (
+    a.position === b.position &&
+    a.duration === b.duration &&
+    a.isPlaying === b.isPlaying &&
+    a.isBuffering === b.isBuffering &&
+    a.volume === b.volume &&
+    a.speed === b.speed &&
+    a.errorDescription === b.errorDescription &&
+    isLoading(a) === isLoading(b)
+  );
+}
