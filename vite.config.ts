@@ -56,6 +56,58 @@ function preloadFacesPlugin(): Plugin {
   };
 }
 
+// The page's first script (src/startup/page_entry.ts) loads the app's code by a dynamic import, so
+// that it can run before that code has arrived. The app's code and styles are still asked for with
+// the page: found only when the first script runs, they would start that much later.
+const appModule = '/src/startup/main.tsx';
+function preloadAppPlugin(): Plugin {
+  let base = '/';
+  return {
+    name: 'tarvolin-preload-app',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk, path }) {
+        if (!bundle || !chunk || path !== '/index.html') return;
+        // The chunk the first script imports that holds the app's module (in the browser tests'
+        // build a test page imports that module too, so it need not be the chunk's own).
+        const app = chunk.dynamicImports
+          .map((name) => bundle[name])
+          .find((file) => file?.type === 'chunk' && file.moduleIds.some((id) => id.endsWith(appModule)));
+        if (app?.type !== 'chunk') throw new Error(`the first script does not import ${appModule}`);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (name: string): void => {
+          const file = bundle[name];
+          if (
+            file?.type !== 'chunk' ||
+            scripts.has(name) ||
+            name === chunk.fileName ||
+            chunk.imports.includes(name)
+          )
+            return;
+          scripts.add(name);
+          for (const css of file.viteMetadata?.importedCss ?? []) styles.add(css);
+          file.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        return [
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // The built app's own files are precached by a service worker, so the app opens with no network,
 // as it would from inside the phone's shell. Only files of the build are cached: the back end, media
 // and pictures of the catalogue always go to the network. A new build waits until the next start or
@@ -89,7 +141,7 @@ const benchPages: Record<string, string> =
 
 // The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
-  plugins: [react(), linkPagePlugin(), preloadFacesPlugin(), appCache],
+  plugins: [react(), linkPagePlugin(), preloadFacesPlugin(), preloadAppPlugin(), appCache],
   build: {
     target: 'es2022',
     sourcemap: true,

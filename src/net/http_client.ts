@@ -1,6 +1,7 @@
 import { jsonEncode, type JsonValue } from '../generated/json/json_codec';
 import { ParsedJson } from '../generated/json/parsed_json';
 import { ReplyHeaders } from './reply_headers';
+import { takeEarlyReply } from './early_request';
 
 export type HttpMethod = 'get' | 'post' | 'delete';
 
@@ -116,12 +117,21 @@ export class HttpClient {
       arm('connectTimeout', options.connectTimeoutMs);
       let reply: Response;
       try {
-        reply = await this.fetchImpl(options.url, {
+        const init: RequestInit = {
           method,
           headers: options.headers,
           body: withBody ? jsonEncode(options.data) : undefined,
           signal: controller.signal,
-        });
+        };
+        const send = (): Promise<Response> => this.fetchImpl(options.url, init);
+        const own = {
+          url: options.url,
+          method,
+          headers: options.headers,
+          hasBody: withBody,
+          signal: controller.signal,
+        };
+        reply = await (takeEarlyReply(own, send) ?? send());
       } catch (e) {
         if (timedOut) throw new HttpClientError(timedOut, options, undefined, `The ${timedOut} ran out`);
         throw new HttpClientError('connectionError', options, undefined, describe(e));

@@ -44,6 +44,11 @@ function firstFailure(results: readonly PromiseSettledResult<unknown>[]): unknow
   return failed?.reason;
 }
 
+/** Whether a sign-in is stored; a stored empty token still counts as one. */
+export async function hasStoredSignIn(): Promise<boolean> {
+  return (await LocalStorage.get(StorageKeys.token)) !== undefined;
+}
+
 /** The sign-in state of the running program. */
 export class MainService {
   /** True while no token is stored. */
@@ -75,9 +80,8 @@ export class MainService {
     if (failure !== undefined) throw failure;
   }
 
-  /** A stored empty token still counts as signed in. */
   async checkIsLogin(): Promise<void> {
-    this.noToken = (await LocalStorage.get(StorageKeys.token)) === undefined;
+    this.noToken = !(await hasStoredSignIn());
   }
 
   async initDeviceId(): Promise<void> {

@@ -1,5 +1,6 @@
-// First, so that the stored sign-in is being read while the rest of the code is evaluated.
-import './early_storage';
+// First, so that the stored sign-in is being read while the rest of the code is evaluated (when
+// the page's first script has not begun that already).
+import { storeRead } from './early_storage';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QuendariApp } from './quendari_app';
@@ -16,11 +17,12 @@ import { registerAppCache } from '../platform/web/app_cache';
 import { createDownloaderWorker } from './downloader_worker';
 import { beginEarlyStart } from '../features/splash/early_start';
 import { delay } from '../features/splash/splash_start';
+import { dropEarlyRequests } from '../net/early_request';
+import { firstRoute } from './first_route';
 import '../res/theme.css';
 
-// The page may name another first route (the alternative start-up page), as a shell's entry would.
 const root = document.getElementById('root')!;
-const initialRoute = root.dataset['initialRoute'] ?? 'splash';
+const initialRoute = firstRoute();
 const firstRenderWaitMs = 150;
 
 crashReports.runZoned(async () => {
@@ -29,7 +31,7 @@ crashReports.runZoned(async () => {
   setupRootModels();
   // The start-up page's sign-in check (and, signed in, the home rows' request) need not wait
   // for the page's first render.
-  const early = initialRoute === 'splash' ? beginEarlyStart() : undefined;
+  const early = initialRoute === 'splash' ? beginEarlyStart(storeRead) : undefined;
   // The downloader's worker and its SQLite start once the home rows have painted.
   afterFirstScreen(() => void app.get(Downloader).checkInit());
   downloadManager._bindBackgroundIsolate();
@@ -38,7 +40,11 @@ crashReports.runZoned(async () => {
     .catch((error: unknown) => crashReports.log(`activation failed: ${String(error)}`));
   // The offline cache's worker and its precache downloads need not compete with the first screen.
   afterFirstScreen(registerAppCache);
-  await SystemChrome.setPreferredOrientations(['portraitUp']);
+  // An early request the start-up did not take by then is no longer wanted.
+  afterFirstScreen(dropEarlyRequests);
+  // Asked for, not waited on: outside full screen the browser refuses the lock only after a round
+  // trip to its own process, and the layout is portrait by design either way.
+  void SystemChrome.setPreferredOrientations(['portraitUp']);
   // The stored sign-in is read before the first render: behind the render's slices, each of its
   // steps would wait for one, and the home rows' request with them. A slow store holds the first
   // render back by firstRenderWaitMs at most.

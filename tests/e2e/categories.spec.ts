@@ -111,3 +111,41 @@ test('posters open their film or series page above the tabs', async ({ page }) =
     /GetContentSerieByCategoryId\/601\?/,
   );
 });
+
+test('reused rows keep list order for Tab and keep a focused poster its own title', async ({ page }) => {
+  await controls.setLargeGenre(60);
+  const films = await openCategories(page);
+  await films.getByRole('button', { name: 'آرشیو' }).click();
+  await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');
+  // Down to the end, then back up a row at a time, as a finger would: the rows' elements now
+  // stand in the page in another order than the list's.
+  await pageToEnd(films);
+  const list = films.locator('.smart-refresher');
+  const rowHeight = await list.evaluate(
+    (box) => box.querySelector<HTMLElement>('.poster-grid-row')!.offsetHeight,
+  );
+  for (let row = 19; row >= 0; row--) {
+    await list.evaluate((box, top) => box.scrollTo({ top }), row * rowHeight);
+    await expect(films.getByRole('button', { name: new RegExp(`& ${row * 3 + 1}( |$)`) })).toBeInViewport();
+  }
+  await expect(films.getByRole('listitem').first()).not.toHaveAttribute('aria-posinset', '1');
+  // The place in the list of the poster holding the focus, as a screen reader reads it.
+  const focusedTitle = () =>
+    page.evaluate(
+      () => document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset') ?? null,
+    );
+
+  await films.getByRole('button', { name: /& 1( |$)/ }).focus();
+  const walked: (string | null)[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    walked.push(await focusedTitle());
+  }
+  expect(walked).toEqual(['2', '3', '4', '5', '6', '7']);
+
+  // The focused poster's row is not handed to another row while the list moves on.
+  await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(films.getByRole('button', { name: /& 60( |$)/ })).toBeVisible();
+  expect(await focusedTitle()).toBe('7');
+  await expect(page.locator(':focus')).toHaveAccessibleName(/& 7 /);
+});

@@ -76,6 +76,31 @@ test('a new user signs up with a one-time code and reaches the home rows', async
   await expect(mainButton(page)).toHaveCount(0);
 });
 
+test('a start asks for the home rows not at all signed out, and once signed in, with the headers of its other requests', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(mainButton(page)).toBeVisible();
+  expect(await controls.requests('home')).toHaveLength(0);
+
+  await signIn(page);
+  await controls.clearRequests();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'تازه‌ترین فیلم‌ها' })).toBeVisible();
+  // The first frame holds only the posters in view; the rest of the row follows it.
+  const firstRow = page.locator('.home-row').filter({ hasText: 'تازه‌ترین فیلم‌ها' });
+  await expect(firstRow.getByRole('listitem')).toHaveCount(6);
+  await expect.poll(async () => (await controls.requests('getContractPaymentResponse')).length).toBe(1);
+  const [contract] = await controls.requests('getContractPaymentResponse');
+  const homes = await controls.requests('home');
+  expect(homes).toHaveLength(1);
+  expect(homes[0]!.deviceId).toBeTruthy();
+  expect({ deviceId: homes[0]!.deviceId, appVersion: homes[0]!.appVersion }).toEqual({
+    deviceId: contract!.deviceId,
+    appVersion: contract!.appVersion,
+  });
+});
+
 test('a wrong code shows its fixed text and keeps the code page', async ({ page }) => {
   await page.goto('/');
   await page.getByLabel('شماره موبایل').fill('09121234567');

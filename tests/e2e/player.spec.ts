@@ -343,23 +343,39 @@ test('a 5 MB SRT is read onto its track without a main-thread task over 50 ms, a
     length += Buffer.byteLength(cues.at(-1) ?? '');
   }
   await storeWithSubtitle(page, Buffer.from(cues.join(''), 'utf8'));
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask' });
-  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Pressed from the page itself: the test runner's own hit checks would count as the page's tasks.
-  await page.getByRole('button', { name: 'read subtitle' }).evaluate((button: HTMLElement) => button.click());
-  await expect(page.getByTestId('cues')).toHaveText(String(cues.length), { timeout: 20_000 });
+  // One call does the whole reading in the page: the test tool's own queries and polls, slowed
+  // four times as well, would otherwise be counted as the page's tasks.
+  const tasks = await page.evaluate(async (count) => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'read subtitle');
+    const shown = document.querySelector('[data-testid="cues"]');
+    if (!button || !shown) throw new Error('no reading button');
+    const durations: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) durations.push(Math.round(entry.duration));
+    });
+    observer.observe({ type: 'longtask' });
+    const read = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${shown.textContent} cues read in 20 s`)), 20_000);
+      new MutationObserver((_, watcher) => {
+        if (shown.textContent !== String(count)) return;
+        watcher.disconnect();
+        clearTimeout(timer);
+        resolve();
+      }).observe(shown, { childList: true, characterData: true, subtree: true });
+    });
+    button.click();
+    await read;
+    // Tasks are reported after they end: one more task lets the last one in.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    durations.push(...observer.takeRecords().map((entry) => Math.round(entry.duration)));
+    observer.disconnect();
+    return durations;
+  }, cues.length);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const longest = Math.max(
-    0,
-    ...(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)),
-  );
+  await expect(page.getByTestId('cues')).toHaveText(String(cues.length));
+  const longest = Math.max(0, ...tasks);
   console.log(`longest main-thread task reading a 5 MB SRT: ${longest} ms (goal: at most 50 ms)`);
   expect(longest).toBeLessThanOrEqual(50);
 });

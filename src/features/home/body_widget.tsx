@@ -35,20 +35,26 @@ export function BodyWidget({ model }: { readonly model: HomeProvider }): ReactNo
 const firstScreenRows = 3;
 const rowsPerStep = 2;
 
-function HomeRows({ rows }: { readonly rows: readonly HomeItems[] }): ReactNode {
-  const [shown, setShown] = useState(firstScreenRows);
+/** How many of `total` are shown: `first` at once, then `step` more after each paint. */
+function useShownAfterPaints(first: number, total: number, step: number): number {
+  const [shown, setShown] = useState(first);
   useEffect(() => {
-    if (shown >= rows.length) return;
+    if (shown >= total) return;
     // A frame callback alone would run before the frame paints; the task after it runs after.
-    let step: ReturnType<typeof setTimeout> | undefined;
+    let next: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      step = setTimeout(() => setShown((n) => Math.min(rows.length, n + rowsPerStep)), 0);
+      next = setTimeout(() => setShown((n) => Math.min(total, n + step)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(step);
+      clearTimeout(next);
     };
-  }, [shown, rows.length]);
+  }, [shown, total, step]);
+  return shown;
+}
+
+function HomeRows({ rows }: { readonly rows: readonly HomeItems[] }): ReactNode {
+  const shown = useShownAfterPaints(firstScreenRows, rows.length, rowsPerStep);
   return (
     <div className="home-body">
       {rows.slice(0, shown).map((row, index) => (
@@ -124,9 +130,12 @@ function FrontTitle({ title }: { readonly title: string }): ReactNode {
 
 function FrontList({ row, priority }: { readonly row: HomeItems; readonly priority: boolean }): ReactNode {
   const context = useNavigator();
+  const items = row.items ?? [];
+  // A first-screen row's first frame holds only the posters in view; the rest follow it at once.
+  const shown = useShownAfterPaints(priority ? postersInView : items.length, items.length, items.length);
   return (
     <div className="home-row-list" role="list">
-      {(row.items ?? []).map((item, index) => (
+      {items.slice(0, shown).map((item, index) => (
         <div key={`${item.id ?? ''}-${index}`} role="listitem" className="home-row-item">
           <button
             type="button"

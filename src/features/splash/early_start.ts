@@ -12,18 +12,29 @@ export interface EarlyStart {
 
 let pending: EarlyStart | undefined;
 
-/** Reads the stored sign-in and the rest of the sign-in state; a signed-in start asks for the home rows at once. */
-export function checkSignIn(main: MainService): Promise<number> {
-  return main.checkIsLogin().then(() => {
+/**
+ * Reads the stored sign-in; a signed-in start then asks for the home rows, once the rest of the
+ * sign-in state (`initialized`, the device's headers among it) has loaded. Gives when the sign-in
+ * was read: `readAt` when the store had been read before, else the time the check ended.
+ */
+export function checkSignIn(
+  main: MainService,
+  initialized: Promise<void>,
+  readAt?: Promise<number>,
+): Promise<number> {
+  // A load that failed leaves its field as it was; the request goes all the same.
+  const loaded = initialized.catch(() => {});
+  return Promise.all([main.checkIsLogin(), loaded]).then(async () => {
     if (!main.noToken) prefetchHomeRows();
-    return performance.now();
+    return (await readAt) ?? performance.now();
   });
 }
 
-/** Begins the start-up page's sign-in check now, before the first render. */
-export function beginEarlyStart(): EarlyStart {
+/** Begins the start-up page's sign-in check now, before the first render; `storeRead`: when the store was read. */
+export function beginEarlyStart(storeRead: Promise<number>): EarlyStart {
   const main = app.get(MainService);
-  const early = { initialized: main.initialize(), signInRead: checkSignIn(main) };
+  const initialized = main.initialize();
+  const early = { initialized, signInRead: checkSignIn(main, initialized, storeRead) };
   pending = early;
   return early;
 }

@@ -15,8 +15,8 @@ import './splash_screen.css';
 export function SplashScreen(): ReactNode {
   useSplashStart((navigator, route) => {
     const early = takeEarlyStart();
-    const main = startBackgroundWork(early?.initialized);
-    void checkFirstOpen(navigator, route, main, early?.signInRead ?? checkSignIn(main));
+    const { main, initialized } = startBackgroundWork(early?.initialized);
+    void checkFirstOpen(navigator, route, main, early?.signInRead ?? checkSignIn(main, initialized));
     void new Tools().checkPermissionNotification();
   });
 

@@ -26,13 +26,15 @@ export function useSplashStart(start: (navigator: NavigatorState, splash: Route)
  * The start-up work both start-up pages begin, awaiting none: download retry, folder, sign-in
  * state (unless the start-up already began loading it).
  */
-export function startBackgroundWork(initialized?: Promise<void>): MainService {
+export function startBackgroundWork(initialized?: Promise<void>): {
+  readonly main: MainService;
+  readonly initialized: Promise<void>;
+} {
   const downloader = app.get(Downloader);
   const main = app.get(MainService);
   void downloader.checkRetryDownload();
   downloader.getLocalPath();
-  void (initialized ?? main.initialize());
-  return main;
+  return { main, initialized: initialized ?? main.initialize() };
 }
 
 /** Waits until `ms` have passed since `since` (a `performance.now()` time). */

@@ -5,7 +5,10 @@ import { isApiAddress } from '../api_address';
 import type { Interceptor, RequestOptions } from '../http_client';
 import { netSession, type NetSession } from '../net_session';
 
-function signInState(): NetSession | undefined {
+/** What the device headers are made of. */
+export type DeviceSession = Pick<NetSession, 'deviceId' | 'packageInfo'>;
+
+function signInState(): DeviceSession | undefined {
   try {
     return netSession();
   } catch {
@@ -16,12 +19,14 @@ function signInState(): NetSession | undefined {
 
 /** Time-outs and Content-Type for every request; the device headers for our back end only. */
 export class HeaderInterceptors implements Interceptor {
+  constructor(private readonly session: () => DeviceSession | undefined = signInState) {}
+
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
     options.connectTimeoutMs = config.connectTimeoutMs;
     options.receiveTimeoutMs = config.receiveTimeoutMs;
     options.headers['Content-Type'] = 'application/json';
     if (!isApiAddress(options.url)) return options;
-    const main = signInState();
+    const main = this.session();
     if (main) {
       options.headers['DeviceId'] = main.deviceId;
       options.headers['AppVersion'] = main.packageInfo?.version ?? '';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useListenable } from '../../core/use_listenable';
 import { NavigatorContext, RouteContext, useMaybeNavigator } from './navigator_context';
 import type { NavigatorObserver } from './navigator_observer';
@@ -107,9 +107,26 @@ function usePageFocus(route: Route, pushed: boolean) {
   return layer;
 }
 
+/**
+ * A page that goes takes the caret it holds (a field's, say) with it. The browser would move the
+ * caret into the page around it, and every later layout of every screen would pay to place it.
+ */
+function useCaretLeavesWithPage(layer: RefObject<HTMLDivElement | null>) {
+  useLayoutEffect(() => {
+    const element = layer.current;
+    return () => {
+      const selection = document.getSelection();
+      if (element && selection?.anchorNode && element.contains(selection.anchorNode)) {
+        selection.removeAllRanges();
+      }
+    };
+  }, [layer]);
+}
+
 function RouteLayer({ route, painted, current, animate }: RouteLayerProps): ReactNode {
   const [content] = useState(() => route.builder());
   const layer = usePageFocus(route, animate);
+  useCaretLeavesWithPage(layer);
   const transition = animate ? route.transition : 'none';
   return (
     <RouteContext.Provider value={route}>

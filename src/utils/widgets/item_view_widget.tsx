@@ -11,8 +11,8 @@ export interface ItemViewWidgetProps {
   /** A card of the first screen: its picture is fetched at once. */
   readonly priority?: boolean;
   /**
-   * A card of a list that puts only the cards near the view in the page: its picture is fetched
-   * at once and drawn without a fade (see `LoadImage`).
+   * A card of a list that puts only the cards near the view in the page and reuses them: its
+   * picture is drawn without a fade, over its placeholder (see `LoadImage`).
    */
   readonly inLongList?: boolean;
 }
@@ -32,6 +32,7 @@ export function ItemViewWidget({
   inLongList = false,
 }: ItemViewWidgetProps): ReactNode {
   const showRating = rating != null && rating !== 0;
+  const strip = ch(40);
   return (
     <div className="item-view">
       <LoadImage
@@ -43,18 +44,16 @@ export function ItemViewWidget({
         showPlaceholder
         priority={priority}
         fadeIn={!inLongList}
-        lazy={!inLongList}
       />
-      <div className="item-view-strip" style={{ height: ch(40) }}>
+      <div className="item-view-strip" style={{ height: strip, marginBlockStart: `calc(-1 * ${strip})` }}>
         <span className="item-view-title">{title}</span>
         <div className="item-view-row">
           {year != null ? <span className="item-view-year">{String(year)}</span> : <span />}
           {showRating && (
-            <span className="item-view-rating">
-              <span>{ratingText(rating)}</span>
-              {/* A style sheet background: one shared bitmap for all the cards of a grid (a vector
-                  logo would be drawn again for every card). */}
-              <span className="item-view-imdb" data-asset="assets/images/imdb_logo.png" aria-hidden="true" />
+            // The logo is the text box's own background, a bitmap shared by all the cards of a grid
+            // (a vector logo would be drawn again for every card, and a box of its own laid out).
+            <span className="item-view-rating" data-asset="assets/images/imdb_logo.png">
+              {ratingText(rating)}
             </span>
           )}
         </div>

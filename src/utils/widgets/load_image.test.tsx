@@ -75,21 +75,27 @@ describe('LoadImage', () => {
     expect(image?.getAttribute('fetchpriority')).toBe(fetchPriority);
   });
 
-  it('draws a still picture over its placeholder, eagerly, and a load changes nothing in the page', () => {
-    const { container } = render(
-      <LoadImage url="https://cdn.example/s.jpg" showPlaceholder fadeIn={false} lazy={false} />,
-    );
-    const [picture] = pictures(container);
-    expect(picture).toHaveAttribute('loading', 'eager');
-    expect(picture?.getAttribute('fetchpriority')).toBeNull();
-    // The placeholder comes first, so the picture is drawn over it without being marked.
-    expect(picture?.previousElementSibling).toBe(screen.getByTestId('grey-logo'));
-    const before = container.innerHTML;
-    fireEvent.load(picture!);
-    expect(container.innerHTML).toBe(before);
-    fireEvent.error(picture!);
+  it.each([
+    ['https://cdn.example/s.jpg', 'url("https://cdn.example/s.jpg")'],
+    // An address cannot end the url() early and add style of its own.
+    ['https://cdn.example/a"),url(x', 'url("https://cdn.example/a\\22 ),url(x")'],
+    ['https://cdn.example/b\\"\n', 'url("https://cdn.example/b\\5c \\22 \\a ")'],
+  ])('draws the still picture %s in one box over its placeholder', (url, css) => {
+    const { container } = render(<LoadImage url={url} showPlaceholder fadeIn={false} />);
+    const box = container.firstElementChild as HTMLElement;
     expect(pictures(container)).toEqual([]);
-    expect(screen.getByTestId('grey-logo')).toBeInTheDocument();
+    expect(box).toHaveAttribute('data-placeholder');
+    expect(box.style.getPropertyValue('--picture')).toBe(css);
+  });
+
+  it('draws a reused still picture for a new address in the same box, and none for an empty one', () => {
+    const { container, rerender } = render(<LoadImage url="https://cdn.example/1.jpg" fadeIn={false} />);
+    const box = container.firstElementChild as HTMLElement;
+    rerender(<LoadImage url="https://cdn.example/2.jpg" fadeIn={false} />);
+    expect(container.firstElementChild).toBe(box);
+    expect(box.style.getPropertyValue('--picture')).toBe('url("https://cdn.example/2.jpg")');
+    rerender(<LoadImage url="" fadeIn={false} />);
+    expect(box.style.getPropertyValue('--picture')).toBe('none');
   });
 
   it('shows the grey logo for an empty address without fetching anything', () => {

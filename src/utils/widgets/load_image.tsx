@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageFormatLike } from './image_format';
-import { len, objectFit, type BoxFit, type Length } from './length';
+import { layerSize, len, objectFit, type BoxFit, type Length } from './length';
 import { LoadAssetImage } from './load_asset_image';
 import './load_image.css';
 
@@ -19,14 +19,10 @@ export interface LoadImageProps {
   /**
    * Fades the picture in on load. Off in long lists: each fade is an animation the browser gives a
    * layer of its own for a moment, which costs a frame's work per picture while the list moves.
-   * Without it the picture is drawn over its placeholder and a load changes nothing in the page.
+   * Without it the picture is drawn over its placeholder and a load changes nothing in the page
+   * (see `StillPicture`).
    */
   readonly fadeIn?: boolean;
-  /**
-   * Fetched only once near the view. Off where the list itself puts only the pictures near the
-   * view in the page: a cached picture is then drawn in the frame its card enters.
-   */
-  readonly lazy?: boolean;
 }
 
 /** Only names under "assets/" are read from the app; anything else is a web picture. */
@@ -45,11 +41,15 @@ export function LoadImage({
   format = 'png',
   priority = false,
   fadeIn = true,
-  lazy = true,
 }: LoadImageProps): ReactNode {
   if (isAssetName(url)) {
     return (
       <LoadAssetImage name={url} width={width} height={height} fit={fit} format={format} color={color} />
+    );
+  }
+  if (!fadeIn) {
+    return (
+      <StillPicture url={url} width={width} height={height} fit={fit} showPlaceholder={showPlaceholder} />
     );
   }
   return (
@@ -61,8 +61,6 @@ export function LoadImage({
       fit={fit}
       showPlaceholder={showPlaceholder}
       priority={priority}
-      fadeIn={fadeIn}
-      lazy={lazy}
     />
   );
 }
@@ -74,8 +72,6 @@ interface NetworkImageProps {
   readonly fit: BoxFit;
   readonly showPlaceholder: boolean;
   readonly priority: boolean;
-  readonly fadeIn: boolean;
-  readonly lazy: boolean;
 }
 
 /** Marks a picture as drawn; the style sheet fades it in and hides the placeholder. */
@@ -88,21 +84,11 @@ function markLoaded(image: HTMLImageElement): void {
  * what was fetched. A load touches the element itself instead of rendering, since a grid's
  * hundreds of loads would otherwise each redraw their card. Only a failure renders (rare).
  */
-function NetworkImage({
-  url,
-  width,
-  height,
-  fit,
-  showPlaceholder,
-  priority,
-  fadeIn,
-  lazy,
-}: NetworkImageProps): ReactNode {
+function NetworkImage({ url, width, height, fit, showPlaceholder, priority }: NetworkImageProps): ReactNode {
   const [failed, setFailed] = useState(!url);
   const image = useRef<HTMLImageElement>(null);
 
   useLayoutEffect(() => {
-    if (!fadeIn) return;
     // A picture already in the cache may have finished before the handler was attached; it shows
     // at once, with no fade.
     const element = image.current;
@@ -110,8 +96,6 @@ function NetworkImage({
       element.dataset.instant = '';
       markLoaded(element);
     }
-    // Whether it fades is fixed for the picture's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const placeholder = failed || showPlaceholder;
@@ -119,28 +103,59 @@ function NetworkImage({
     <span
       className="load-image"
       data-failed={failed || undefined}
-      data-still={fadeIn ? undefined : ''}
       style={{ width: len(width) ?? '100%', height: len(height) ?? '100%' }}
     >
-      {!fadeIn && placeholder && <GreyLogo />}
       {!failed && (
         <img
           ref={image}
           className="load-image-picture"
           src={url}
           alt=""
-          loading={priority || !lazy ? 'eager' : 'lazy'}
+          loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{ objectFit: objectFit(fit) }}
-          onLoad={fadeIn ? (event) => markLoaded(event.currentTarget) : undefined}
+          onLoad={(event) => markLoaded(event.currentTarget)}
           onError={() => setFailed(true)}
         />
       )}
-      {fadeIn && placeholder && <GreyLogo />}
+      {placeholder && <GreyLogo />}
     </span>
   );
+}
+
+/** A web address as a CSS url(): quotes, backslashes and line breaks cannot end it early. */
+export function cssUrl(url: string): string {
+  return `url("${url.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+/**
+ * A web picture drawn as the background of one box, over the placeholder drawn beneath it in the
+ * same box: until the picture has come (or if it never does) the placeholder shows, and a load
+ * changes nothing in the page. A new address is a new style value of the same box, so a card that
+ * is reused for another title never shows the old title's picture and makes no new element.
+ */
+function StillPicture({
+  url,
+  width,
+  height,
+  fit,
+  showPlaceholder,
+}: {
+  readonly url: string;
+  readonly width?: Length;
+  readonly height?: Length;
+  readonly fit: BoxFit;
+  readonly showPlaceholder: boolean;
+}): ReactNode {
+  const style: CSSProperties & Record<'--picture' | '--picture-size', string> = {
+    width: len(width) ?? '100%',
+    height: len(height) ?? '100%',
+    '--picture': url ? cssUrl(url) : 'none',
+    '--picture-size': layerSize(fit),
+  };
+  return <span className="load-image-still" data-placeholder={showPlaceholder || undefined} style={style} />;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { ItemViewWidget } from './item_view_widget';
-import { useLeaveWithNextEntry } from './leave_with_next_entry';
+import { useRowSlots } from './row_slots';
 import { distanceFromView, useStaggeredMount } from './staggered_mount';
 import './poster_grid.css';
 
@@ -81,7 +81,8 @@ export function PosterGrid<T extends object>({
     count: rows,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    overscan: overscanRows,
+    // The window below draws the rows beyond the view.
+    overscan: 0,
     scrollMargin: margin,
     initialRect: { width: 375, height: 667 },
     // Rows follow the scroll in the next frame rather than in a synchronous render per event.
@@ -90,16 +91,34 @@ export function PosterGrid<T extends object>({
   // Rows are laid out at the height the width gives them; a new width lays them out again.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
 
-  const rowsInPage = virtualizer.getVirtualItems();
-  const admitted = useStaggeredMount(
-    rowsInPage.map((row) => ({ key: row.index, distance: distanceFromView(row.index, virtualizer.range) })),
+  // The rows in view, and as many again on each side: a window that keeps its size as it moves,
+  // so each row that leaves hands its elements to the row that enters.
+  virtualizer.getVirtualItems();
+  const inView = virtualizer.range;
+  const poolSize = usePoolSize(inView ? inView.endIndex - inView.startIndex + 1 + 2 * overscanRows : 0);
+  const first = Math.max(0, (inView?.startIndex ?? 0) - overscanRows);
+  const windowRows = Array.from(
+    { length: Math.max(0, Math.min(poolSize, rows - first)) },
+    (_, i) => first + i,
   );
-  // A row that scrolled away leaves in the frame the next row enters (see useLeaveWithNextEntry).
-  const shown = useLeaveWithNextEntry(
-    rowsInPage.flatMap((row) => (admitted.has(row.index) ? [row.index] : [])),
-  )
-    .filter((index) => index < rows)
-    .sort((a, b) => a - b);
+  // Rows in view take their slots at once; those drawn ahead, one a frame, nearest first, so a
+  // page that arrives or a quick scroll spreads their layout and paint over frames.
+  const admitted = useStaggeredMount(
+    windowRows.map((row) => ({ key: row, distance: distanceFromView(row, inView) })),
+  );
+  // A row holding the focus stays itself until the focus leaves it, wherever the list has gone.
+  const [focusedRow, setFocusedRow] = useState<number | null>(null);
+  const wanted = windowRows.filter((row) => admitted.has(row));
+  if (focusedRow !== null && focusedRow < rows && !admitted.has(focusedRow)) wanted.push(focusedRow);
+  const slots = useRowSlots(wanted, rows);
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const row = event.target.closest<HTMLElement>('[data-index]')?.dataset.index;
+    setFocusedRow(row === undefined ? null : Number(row));
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocusedRow(null);
+  };
 
   return (
     <div
@@ -107,24 +126,28 @@ export function PosterGrid<T extends object>({
       className={`poster-grid${className ? ` ${className}` : ''}`}
       role="list"
       style={{ height: `${virtualizer.getTotalSize()}px` }}
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
-      {shown.map((index) => (
+      {slots.map(({ row, slot }) => (
         <div
-          key={index}
+          key={slot}
           className="poster-grid-row"
           role="presentation"
-          data-index={index}
+          data-index={row}
           style={{
-            transform: `translateY(${index * rowHeight}px)`,
+            transform: `translateY(${row * rowHeight}px)`,
+            // Slots keep their order in the page; readers and the focus go by the rows' order.
+            readingOrder: String(row),
             height: `${rowHeight}px`,
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             columnGap: `${columnGap}px`,
             paddingBottom: `${rowGap}px`,
           }}
         >
-          {cellIndexes(index, columns, items.length).map((item) => (
+          {cellIndexes(row, columns, items.length).map((item, column) => (
             <PosterCell
-              key={item}
+              key={column}
               item={items[item] as T}
               index={item}
               count={items.length}
@@ -136,6 +159,13 @@ export function PosterGrid<T extends object>({
       ))}
     </div>
   );
+}
+
+/** The largest number of rows asked for so far: the window never shrinks, so no slot goes. */
+function usePoolSize(asked: number): number {
+  const largest = useRef(0);
+  largest.current = Math.max(largest.current, asked);
+  return largest.current;
 }
 
 /** The item indexes of one row. */
