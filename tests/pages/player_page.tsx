@@ -74,7 +74,7 @@ function HomePage(): ReactNode {
   // "?title=<name>" makes this page a title page of that title: it prepares the player once idle.
   usePreparedPlayer(titles[new URLSearchParams(location.search).get('title') ?? '']?.url);
   const open = (props: PlayerWidgetProps) => {
-    preparePlayer(props.url);
+    preparePlayer(props.url, true);
     void NavigatorUtils.push(navigator, directScreens.player(props), { withNavBar: false });
   };
   return (

@@ -20,8 +20,8 @@ export interface DetailNavigation {
 
 export const detailNavigation: DetailNavigation = {
   openPlayer(context, props) {
-    // The engine's code loads beside the page's, not after it.
-    preparePlayer(props.url);
+    // The engine's code, and a stream's first piece, load beside the page's, not after it.
+    preparePlayer(props.url, true);
     void NavigatorUtils.push(context, directScreens.player(props));
   },
   openSubscribe(context) {

@@ -13,16 +13,19 @@ export const loadDashEngine = () => import('./dash_engine');
 // A failed fetch is tried again when the title plays, which shows its error then.
 const ignore = (): undefined => undefined;
 
-/** Fetches and evaluates the engine a stream at `url` needs and builds its parts (for HLS, with the
- * playlists loaded); a file needs none. */
-export function prepareEngine(url: string): void {
+/**
+ * Fetches and evaluates the engine a stream at `url` needs and builds its parts (for HLS, with the
+ * playlists loaded); a file needs none. `tapped`: the user has just tapped play, so an engine that
+ * can load the stream's first piece before the player page opens starts it.
+ */
+export function prepareEngine(url: string, tapped = false): void {
   const format = streamFormat(url);
   if (format === 'hls') {
     // At once when loaded: the tap that opens the player prepares too, and the player takes the
     // prepared instance right after it; a later call would build a second one for nothing.
     const loaded = loadedHlsEngine();
-    if (loaded) loaded.prepareHls(url);
-    else void loadHlsEngine().then(({ prepareHls }) => prepareHls(url), ignore);
+    if (loaded) loaded.prepareHls(url, tapped);
+    else void loadHlsEngine().then(({ prepareHls }) => prepareHls(url, tapped), ignore);
   }
   if (format === 'dash') void loadDashEngine().catch(ignore);
 }

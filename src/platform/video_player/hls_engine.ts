@@ -10,14 +10,29 @@ const loadPolicy: LoadPolicy = {
   default: { maxTimeToFirstByteMs: 10000, maxLoadTimeMs: 20000, timeoutRetry: retry, errorRetry: retry },
 };
 
-function newHls(): Hls {
+/**
+ * The stream's own subtitle, kept off from the instance's start until the video plays: reading its
+ * cues would take the thread from the first picture. `held` is the one to turn on then.
+ */
+interface SubtitleHold {
+  active: boolean;
+  held: number | null;
+}
+
+interface StartingHls {
+  readonly hls: Hls;
+  readonly subtitles: SubtitleHold;
+}
+
+function newHls(): StartingHls {
   const hls = new Hls({
     // Loading starts by hand: a prepared instance loads its playlists before it has a media element.
     autoStartLoad: false,
     // Until it plays, only what starting needs, so the next pieces don't take the thread from the first
-    // picture; then the usual buffer (`bufferOnceStarted`).
+    // picture; then the usual buffer (`onceStarted`). Both caps: hls.js stretches the first by the
+    // byte budget (`maxBufferSize`) up to the second, which for a thin stream is the whole cap.
     maxBufferLength: bufferingSettings.bufferForPlaybackMs / 1000,
-    maxMaxBufferLength: bufferingSettings.forwardCapMs / 1000,
+    maxMaxBufferLength: bufferingSettings.bufferForPlaybackMs / 1000,
     backBufferLength: 30,
     // Off while an instance is prepared, so that it fetches no media before the tap on play.
     startFragPrefetch: false,
@@ -28,14 +43,21 @@ function newHls(): Hls {
   });
   // Cues are drawn by the player's own subtitle line, not by the browser.
   hls.subtitleDisplay = false;
-  return hls;
+  const subtitles: SubtitleHold = { active: true, held: null };
+  hls.on(Hls.Events.SUBTITLE_TRACK_SWITCH, (_event, data) => {
+    if (!subtitles.active || data.id < 0) return;
+    subtitles.held = data.id;
+    hls.subtitleTrack = -1;
+  });
+  return { hls, subtitles };
 }
 
-interface PreparedHls {
+interface PreparedHls extends StartingHls {
   readonly url: string;
-  readonly hls: Hls;
   /** A fatal error while preparing: the player builds a new instance instead. */
   failed: boolean;
+  /** Loading the first piece, which the player then appends once it attaches the video. */
+  loadingFirstPiece: boolean;
   /** Stops the preparing instance's handlers once the player takes it. */
   readonly release: () => void;
 }
@@ -43,24 +65,21 @@ interface PreparedHls {
 /** An instance built while a title page was idle, with its stream's playlists loaded. */
 let spare: PreparedHls | null = null;
 
-/**
- * Builds the instance for the stream at `url` now and loads its playlists (slow steps on a phone),
- * so the tap on play starts with the first piece of media. No media is fetched until then.
- */
-export function prepareHls(url: string): void {
-  if (spare?.url === url || !Hls.isSupported()) return;
-  spare?.release();
-  spare?.hls.destroy();
-  const hls = newHls();
+function newSpare(url: string): PreparedHls {
+  const starting = newHls();
+  const { hls } = starting;
   const onError = (_event: string, data: ErrorData) => {
     if (data.fatal) prepared.failed = true;
   };
-  // Once the playlist is in, nothing more is loaded until the player takes the instance.
-  const onLevelLoaded = () => hls.stopLoad();
+  // Once the playlist is in, nothing more is loaded until the user taps play.
+  const onLevelLoaded = () => {
+    if (!prepared.loadingFirstPiece) hls.stopLoad();
+  };
   const prepared: PreparedHls = {
+    ...starting,
     url,
-    hls,
     failed: false,
+    loadingFirstPiece: false,
     release: () => {
       hls.off(Hls.Events.ERROR, onError);
       hls.off(Hls.Events.LEVEL_LOADED, onLevelLoaded);
@@ -70,25 +89,47 @@ export function prepareHls(url: string): void {
   hls.once(Hls.Events.LEVEL_LOADED, onLevelLoaded);
   hls.loadSource(url);
   hls.startLoad();
-  spare = prepared;
+  return prepared;
+}
+
+/**
+ * Builds the instance for the stream at `url` now and loads its playlists (slow steps on a phone),
+ * so that playing starts with the first piece of media; none is fetched until the user taps play.
+ * `tapped`: the user has just tapped play, so the first piece loads and is transmuxed now, while
+ * the player page opens, and the player appends it once it has attached the video.
+ */
+export function prepareHls(url: string, tapped = false): void {
+  if (!Hls.isSupported()) return;
+  if (spare?.url !== url) {
+    spare?.release();
+    spare?.hls.destroy();
+    spare = newSpare(url);
+  }
+  if (tapped && !spare.loadingFirstPiece) {
+    spare.loadingFirstPiece = true;
+    spare.hls.config.startFragPrefetch = true;
+    spare.hls.startLoad();
+  }
 }
 
 /** The prepared instance for `url` if there is a sound one, else a new one loading `url`. */
-function takeHls(url: string): Hls {
+function takeHls(url: string): StartingHls & { readonly loading: boolean } {
   const prepared = spare;
   spare = null;
   prepared?.release();
-  if (prepared && prepared.url === url && !prepared.failed) return prepared.hls;
+  if (prepared && prepared.url === url && !prepared.failed) {
+    return { ...prepared, loading: prepared.loadingFirstPiece };
+  }
   prepared?.hls.destroy();
-  const hls = newHls();
-  hls.loadSource(url);
-  return hls;
+  const starting = newHls();
+  starting.hls.loadSource(url);
+  return { ...starting, loading: false };
 }
 
 /** HLS through hls.js (this module's chunk holds it); null where the browser lacks MSE. */
 export function createHlsEngine({ video, url, startPosition, events }: EngineStart): StreamEngine | null {
   if (!Hls.isSupported()) return null;
-  const hls = takeHls(url);
+  const { hls, subtitles, loading } = takeHls(url);
 
   // One recovery per kind of failure until media plays again; a second one is reported.
   let networkRecovered = false;
@@ -122,34 +163,23 @@ export function createHlsEngine({ video, url, startPosition, events }: EngineSta
     hls.on(name, () => events.onTracksChanged());
   }
 
-  // The stream's own subtitle waits until the video plays: reading its cues would take the thread
-  // from the first picture. Null once it plays or the user chose.
-  let heldSubtitle: number | null = null;
-  let holdSubtitles = true;
-  hls.on(Hls.Events.SUBTITLE_TRACK_SWITCH, (_event, data) => {
-    if (!holdSubtitles || data.id < 0) return;
-    heldSubtitle = data.id;
-    hls.subtitleTrack = -1;
-  });
+  // Held since the instance started (`SubtitleHold`); null once it plays or the user chose.
   const releaseSubtitles = (choice: number | null) => {
-    holdSubtitles = false;
-    heldSubtitle = null;
+    subtitles.active = false;
+    subtitles.held = null;
     if (choice !== null) hls.subtitleTrack = choice;
   };
   const onceStarted = () => {
     hls.config.maxBufferLength = bufferingSettings.minBufferMs / 1000;
-    if (holdSubtitles) releaseSubtitles(heldSubtitle);
+    hls.config.maxMaxBufferLength = bufferingSettings.forwardCapMs / 1000;
+    if (subtitles.active) releaseSubtitles(subtitles.held);
   };
   video.addEventListener('playing', onceStarted, { once: true });
-  // A subtitle the prepared instance chose before these handlers existed waits like the others.
-  if (hls.subtitleTrack >= 0) {
-    heldSubtitle = hls.subtitleTrack;
-    hls.subtitleTrack = -1;
-  }
-  // The first piece loads at once, without waiting for the media source to open.
+  // The first piece loads at once, without waiting for the media source to open; one the tap
+  // started loading from the beginning goes on.
   hls.config.startFragPrefetch = true;
   hls.attachMedia(video);
-  hls.startLoad(startPosition > 0 ? startPosition : -1);
+  if (!loading || startPosition > 0) hls.startLoad(startPosition > 0 ? startPosition : -1);
 
   const subtitleAt = (index: number): SubtitleSource => ({
     kind: 'manifest',
@@ -173,11 +203,11 @@ export function createHlsEngine({ video, url, startPosition, events }: EngineSta
     },
     subtitles: () => hls.subtitleTracks.map((_track, index) => subtitleAt(index)),
     currentSubtitle: () => {
-      const index = heldSubtitle ?? hls.subtitleTrack;
+      const index = subtitles.held ?? hls.subtitleTrack;
       return index >= 0 ? subtitleAt(index) : null;
     },
     selectSubtitle: (source) => {
-      if (holdSubtitles) releaseSubtitles(null);
+      if (subtitles.active) releaseSubtitles(null);
       hls.subtitleTrack = source?.index ?? -1;
     },
     destroy: () => {

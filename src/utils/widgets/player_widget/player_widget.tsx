@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { app } from '../../../core/service_registry';
 import type { PlayerWidgetProps, SeriesWithSeasonsItem } from '../../../entity/player_items';
 import { SystemChrome } from '../../../platform/orientation';
@@ -77,7 +77,9 @@ export function PlayerWidget(props: PlayerWidgetProps): ReactNode {
   const [players, setPlayers] = useState<Players | null>(null);
   const { operatorInformation } = props;
 
-  useEffect(() => {
+  // Before the page's first paint: the players start and the controls mount in one task, which
+  // ends before the stream's first answer comes, instead of a render after it that holds it up.
+  useLayoutEffect(() => {
     const timer = operatorInformation
       ? setTimeout(() => {
           app.get(MessageBar).showCustomWithoutScaffold(

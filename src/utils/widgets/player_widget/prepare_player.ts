@@ -3,13 +3,14 @@ import { prepareEngine } from '../../../platform/video_player/engine_modules';
 
 /**
  * Fetches and evaluates the player page and the engine `url` needs, so opening it waits for
- * neither. Called once a title page is idle, and again by the tap that opens the player, so that
- * a quick tap loads the engine beside the page rather than after it.
+ * neither. Called once a title page is idle, and again by the tap that opens the player
+ * (`tapped`), so that a quick tap loads the engine beside the page rather than after it, and a
+ * stream's first piece loads while the page opens.
  */
-export function preparePlayer(url: string): void {
+export function preparePlayer(url: string, tapped = false): void {
   // A failed fetch is left to the player page, which fetches again when it opens.
   void import('./player_widget').catch(() => undefined);
-  prepareEngine(url);
+  prepareEngine(url, tapped);
 }
 
 /** Prepares the player for `url` once the page showing its play button is idle; none for no url. */
