@@ -38,7 +38,8 @@ test.describe('the download engine', () => {
     expect(subtitle).toBeTruthy();
 
     // The table says complete before the saved status is announced: wait for the announcement.
-    const videoEvents = async () => (await call(page, (a) => a.events(), null)).filter((e) => e.taskId === video);
+    const videoEvents = async () =>
+      (await call(page, (a) => a.events(), null)).filter((e) => e.taskId === video);
     await expect.poll(async () => (await videoEvents()).at(-1)?.status, { timeout: 15_000 }).toBe(3);
     await expect.poll(() => statusOf(page, subtitle), { timeout: 15_000 }).toBe(3);
 
