@@ -189,7 +189,13 @@ const median = (values: number[]): number => {
 };
 const fixed = (n: number): string => n.toFixed(2);
 
-await startServers();
+try {
+  await startServers();
+} catch (failure) {
+  // A server that came up before the failure is stopped too.
+  stopServers();
+  throw failure;
+}
 const media = await startMediaServer();
 const browser = await launchBenchBrowser();
 try {

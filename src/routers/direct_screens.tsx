@@ -12,9 +12,12 @@ export const directScreens: {
   serie: (id: string) => ReactNode;
   search: () => ReactNode;
   player: (props: PlayerWidgetProps) => ReactNode;
+  /** Loads the player page's code, so its first opening draws at once. */
+  preloadPlayer: () => Promise<void>;
 } = {
   film: () => <UnknownRouteScreen name="filmDetail" />,
   serie: () => <UnknownRouteScreen name="serieDetail" />,
   search: () => <UnknownRouteScreen name="search" />,
   player: () => <UnknownRouteScreen name="player" />,
+  preloadPlayer: () => Promise.resolve(),
 };

@@ -29,4 +29,5 @@ export function setupDirectScreens(): void {
   directScreens.serie = (id) => <SerieDetailScreen id={id} />;
   directScreens.search = () => <SearchScreen />;
   directScreens.player = (props) => <PlayerWidget {...props} />;
+  directScreens.preloadPlayer = PlayerWidget.preload;
 }

@@ -90,30 +90,41 @@ test('turns by itself every 10 s', async ({ page }) => {
   await expect.poll(() => currentDot(page)).toBe(1);
 });
 
-// The track's move in flight: its time and curve, while it runs.
-const trackMove = (page: Page) =>
-  page.locator('.slider-container').evaluate((track) =>
-    track.getAnimations().map((move) => {
-      const timing = move.effect!.getTiming();
-      return { duration: timing.duration, easing: timing.easing };
-    }),
-  );
+// Every move the track starts, its time and curve, recorded as it starts: a poll from the test
+// could miss a 300 ms move on a busy machine.
+const recordMoves = (page: Page) =>
+  page.addInitScript(() => {
+    const moves: { duration: unknown; easing: string }[] = [];
+    (window as unknown as { moves: typeof moves }).moves = moves;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const move = animate.apply(this, args);
+      if (this.classList.contains('slider-container')) {
+        const timing = move.effect!.getTiming();
+        moves.push({ duration: timing.duration, easing: timing.easing ?? '' });
+      }
+      return move;
+    };
+  });
+const movesSoFar = (page: Page) => page.evaluate(() => (window as unknown as { moves: unknown[] }).moves);
+const moving = (page: Page) =>
+  page.locator('.slider-container').evaluate((track) => track.getAnimations().length > 0);
 
 test('an automatic move takes 800 ms on the standard ease curve, a dot move 300 ms linearly', async ({
   page,
 }) => {
+  await recordMoves(page);
   await page.clock.install();
   await open(page);
   await expect(page.locator('.slider-dot')).toHaveCount(4);
   await page.clock.runFor(10_000);
-  await expect
-    .poll(() => trackMove(page))
-    .toEqual([{ duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' }]);
-  await expect.poll(() => trackMove(page)).toEqual([]);
+  const automatic = { duration: 800, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
+  await expect.poll(() => movesSoFar(page)).toEqual([automatic]);
+  await expect.poll(() => moving(page)).toBe(false);
   await settled(page);
 
   await page.locator('.slider-dot').nth(3).click();
-  await expect.poll(() => trackMove(page)).toEqual([{ duration: 300, easing: 'linear' }]);
+  await expect.poll(() => movesSoFar(page)).toEqual([automatic, { duration: 300, easing: 'linear' }]);
   await expect.poll(() => currentDot(page)).toBe(3);
   await settled(page);
 });

@@ -41,16 +41,34 @@ test('switching tabs slides in screen coordinates: to a higher index the pages m
   page,
 }) => {
   await open(page);
+  // Each slide the tab layers start is recorded as it starts: it runs in a frame after the tap's and
+  // lasts 200 ms, which a look at the page afterwards could miss.
+  await page.evaluate(() => {
+    const slides: unknown[] = [];
+    Object.assign(window, { __slides: slides });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      if (this instanceof HTMLElement && this.classList.contains('tab-layer')) {
+        const effect = animation.effect as KeyframeEffect;
+        slides.push({
+          tab: this.dataset.tabIndex,
+          frames: effect.getKeyframes().map((frame) => String(frame.transform)),
+          duration: effect.getTiming().duration,
+        });
+      }
+      return animation;
+    };
+  });
   const slide = async (name: string) => {
     await tab(page, name).click();
+    const started = () => page.evaluate(() => (window as unknown as { __slides: unknown[] }).__slides);
+    await expect.poll(async () => (await started()).length).toBe(2);
+    // In the layers' order, as the page holds them.
     return page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.tab-layer')].flatMap((layer) =>
-        layer.getAnimations().map((animation) => ({
-          tab: layer.dataset.tabIndex,
-          frames: (animation.effect as KeyframeEffect).getKeyframes().map((frame) => String(frame.transform)),
-          duration: (animation.effect as KeyframeEffect).getTiming().duration,
-        })),
-      ),
+      (window as unknown as { __slides: { tab: string }[] }).__slides
+        .splice(0)
+        .sort((a, b) => Number(a.tab) - Number(b.tab)),
     );
   };
   // A slide of a layer's own width is a whole view: each layer fills the view.

@@ -37,10 +37,13 @@ test.describe('the download engine', () => {
     const { video, subtitle } = await queue(page, 1201, videoUrl, subtitleUrl);
     expect(subtitle).toBeTruthy();
 
-    await expect.poll(() => statusOf(page, video), { timeout: 15_000 }).toBe(3);
+    // The table says complete before the saved status is announced: wait for the announcement.
+    const videoEvents = async () =>
+      (await call(page, (a) => a.events(), null)).filter((e) => e.taskId === video);
+    await expect.poll(async () => (await videoEvents()).at(-1)?.status, { timeout: 15_000 }).toBe(3);
     await expect.poll(() => statusOf(page, subtitle), { timeout: 15_000 }).toBe(3);
 
-    const events = (await call(page, (a) => a.events(), null)).filter((e) => e.taskId === video);
+    const events = await videoEvents();
     const statuses = events.map((e) => e.status).filter((s, i, all) => s !== all[i - 1]);
     expect(statuses).toEqual([0, 2, 3]);
     expect(events.every((e) => e.contentId === 1201)).toBe(true);

@@ -52,8 +52,9 @@ describe('the rows of the downloads list', () => {
       ),
     );
     const { container, getByTestId } = render(<Rows list={list} />);
-    // A few rows a frame, until the whole window is drawn.
-    await waitFor(() => expect(rowsOf(container).length).toBe(16));
+    // A few rows a frame, until the whole window is drawn: six frames, each a render of its own,
+    // which a loaded machine can stretch past the default second.
+    await waitFor(() => expect(rowsOf(container).length).toBe(16), { timeout: 5000 });
     expectRowsInPlace(container);
     const scroller = getByTestId('scroller');
 
@@ -61,7 +62,12 @@ describe('the rows of the downloads list', () => {
     const scrollTo = async (top: number, shows: number) => {
       scroller.scrollTop = top;
       act(() => void fireEvent.scroll(scroller));
-      await waitFor(() => expect(container.querySelector(`li[aria-posinset="${shows + 1}"]`)).not.toBeNull());
+      await waitFor(
+        () => expect(container.querySelector(`li[aria-posinset="${shows + 1}"]`)).not.toBeNull(),
+        {
+          timeout: 5000,
+        },
+      );
     };
     // Two rows down: the elements stay; the two rows that left gave theirs to the two that came.
     await scrollTo(topOf(2) + 10, 14);
@@ -76,5 +82,5 @@ describe('the rows of the downloads list', () => {
     expect(rowsOf(container)).toHaveLength(16);
     expectRowsInPlace(container);
     expect(new Set(rowsOf(container))).toEqual(new Set(before));
-  });
+  }, 20_000);
 });

@@ -61,8 +61,8 @@ function useRowsInView(
   listTop: number,
 ): RowRange {
   // Until the view's own height comes, the screen's (read from the window, it would force a layout).
-  const [span] = useState(() => ({
-    current: { top: 0, height: ScreenUtil.instance.screenHeight } as ViewSpan,
+  const [span] = useState<{ current: ViewSpan }>(() => ({
+    current: { top: 0, height: ScreenUtil.instance.screenHeight },
   }));
   const rangeOf = (at: RowPlaces): RowRange =>
     rowsInView(at, span.current.top - listTop, span.current.top - listTop + span.current.height);

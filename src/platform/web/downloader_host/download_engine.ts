@@ -333,6 +333,9 @@ export class DownloadEngine {
   }
 
   private reportBytes(taskId: string, job: Job): void {
+    // A task that has ended its transfer (complete, paused, failed) carries the figures its
+    // status set; a tick while that status is being saved must not write a running percent over them.
+    if (this.tables.task(taskId)?.status !== TaskStatus.running) return;
     this.tables.updateTask(taskId, {
       current_byte: job.received,
       progress: runningProgress(job.received, job.total),

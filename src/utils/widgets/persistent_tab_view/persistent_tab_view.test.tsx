@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterNextPaint } from '../../../core/first_screen';
 import { KeyboardVisibility } from '../../../platform/keyboard_visibility';
 import { useState, type ReactNode } from 'react';
 import { Navigator } from '../../../routers/navigator/navigator';
@@ -68,7 +69,11 @@ function setup() {
     />,
   );
   const root = () => key.currentState as NavigatorState;
-  const tab = (name: string) => act(() => fireEvent.click(screen.getByRole('tab', { name })));
+  const tab = async (name: string) => {
+    act(() => fireEvent.click(screen.getByRole('tab', { name })));
+    // The tab switches once the frame that marked the selection has painted.
+    await act(() => new Promise<void>((done) => afterNextPaint(done)));
+  };
   const back = () => act(() => root().maybePop());
   return { controller, root, tab, back };
 }
@@ -79,27 +84,27 @@ const visible = (text: string) => {
 };
 
 describe('PersistentTabView', () => {
-  it('builds a tab when first shown and keeps it, with its state, while others show', () => {
+  it('builds a tab when first shown and keeps it, with its state, while others show', async () => {
     const { tab } = setup();
     expect(built).toEqual(['home']);
     expect(screen.queryByText(/^categories \d/)).toBeNull();
 
     fireEvent.click(screen.getByText('add home'));
-    tab('categories');
+    await tab('categories');
     expect(built).toContain('categories');
     expect(visible('categories 0')).toBe(true);
     expect(visible('home 1')).toBe(false);
 
-    tab('home');
+    await tab('home');
     expect(visible('home 1')).toBe(true);
   });
 
-  it('marks the selected item and ignores a tap on it, also with pages pushed in the tab', () => {
+  it('marks the selected item and ignores a tap on it, also with pages pushed in the tab', async () => {
     const { tab, controller } = setup();
     fireEvent.click(screen.getByText('open in home'));
     const listener = vi.fn();
     controller.addListener(listener);
-    tab('home');
+    await tab('home');
     expect(listener).not.toHaveBeenCalled();
     expect(visible('inner of home')).toBe(true);
     expect(screen.getByRole('tab', { name: 'home' })).toHaveAttribute('aria-selected', 'true');
@@ -108,7 +113,7 @@ describe('PersistentTabView', () => {
 
   it('Back closes a page pushed in the current tab, and only that page', async () => {
     const { tab, back, root } = setup();
-    tab('categories');
+    await tab('categories');
     fireEvent.click(screen.getByText('open in categories'));
     expect(visible('inner of categories')).toBe(true);
     await back();
@@ -119,7 +124,7 @@ describe('PersistentTabView', () => {
 
   it('Back on another tab at its root selects the first tab', async () => {
     const { tab, back, controller, root } = setup();
-    tab('download');
+    await tab('download');
     await back();
     expect(controller.index).toBe(0);
     expect(root().routes).toHaveLength(2);
@@ -134,7 +139,7 @@ describe('PersistentTabView', () => {
 
   it('pushes above the tab view without the bar, and returns to the same tab as it was', async () => {
     const { tab, back, root } = setup();
-    tab('categories');
+    await tab('categories');
     fireEvent.click(screen.getByText('add categories'));
     fireEvent.click(screen.getByText('open above from categories'));
     expect(root().routes).toHaveLength(3);

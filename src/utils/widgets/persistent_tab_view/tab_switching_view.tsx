@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../../core/first_screen';
 import type { ScreenTransitionAnimation } from './nav_bar_essentials';
 import { TickerModeContext } from './ticker_mode';
 
@@ -15,10 +16,30 @@ interface Indices {
 }
 
 /**
+ * The tab to show: the selected one, taken after the frame that showed the selection has painted.
+ * The tap's own frame then only marks the selected item (the bar), and the switch, with the slide's
+ * start and the incoming tab's first style, comes in the next frame.
+ */
+function useShownIndex(selected: number): number {
+  const [shown, setShown] = useState(selected);
+  useEffect(() => {
+    if (shown === selected) return;
+    let current = true;
+    afterNextPaint(() => {
+      if (current) setShown(selected);
+    });
+    return () => {
+      current = false;
+    };
+  }, [selected, shown]);
+  return shown;
+}
+
+/**
  * Keeps every tab in the tree once it has been shown; only the current one (and, during the
  * slide, the previous one) is painted and receives input. A tab shown for the first time is built
- * after the tap, in a transition: the tap's own render only switches the tabs and starts the slide,
- * and the new tab's first render runs in slices, so neither makes a long task.
+ * after the switch, in a transition: the switch's own render only swaps the tabs and starts the
+ * slide, and the new tab's first render runs in slices, so neither makes a long task.
  */
 export function TabSwitchingView({
   currentTabIndex,
@@ -27,9 +48,10 @@ export function TabSwitchingView({
   animation,
 }: TabSwitchingViewProps): ReactNode {
   const animate = animation.animateTabTransition;
-  const [indices, setIndices] = useState<Indices>({ current: currentTabIndex, previous: currentTabIndex });
-  if (indices.current !== currentTabIndex) {
-    setIndices({ current: currentTabIndex, previous: animate ? indices.current : currentTabIndex });
+  const shown = useShownIndex(currentTabIndex);
+  const [indices, setIndices] = useState<Indices>({ current: shown, previous: shown });
+  if (indices.current !== shown) {
+    setIndices({ current: shown, previous: animate ? indices.current : shown });
   }
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentTabIndex]));
   const layers = useRef<(HTMLDivElement | null)[]>([]);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { prepareEngine } from '../../../platform/video_player/engine_modules';
+import { directScreens } from '../../../routers/direct_screens';
 
 /**
  * Fetches and evaluates the player page and the engine `url` needs, so opening it waits for
@@ -8,8 +9,9 @@ import { prepareEngine } from '../../../platform/video_player/engine_modules';
  * stream's first piece loads while the page opens.
  */
 export function preparePlayer(url: string, tapped = false): void {
-  // A failed fetch is left to the player page, which fetches again when it opens.
-  void import('./player_widget').catch(() => undefined);
+  // Through the page's own loader: code fetched beside it would still show the page's fallback
+  // first. A failed fetch is left to the player page, which fetches again when it opens.
+  void directScreens.preloadPlayer().catch(() => undefined);
   prepareEngine(url, tapped);
 }
 
