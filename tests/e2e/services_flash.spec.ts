@@ -22,8 +22,9 @@ async function shown(flash: Locator): Promise<void> {
 
 /**
  * Drags the flash by (dx, dy) in six moves. A quick drag (2 ms apart) ends in a fling; a slow
- * one (30 ms apart) rests before it is released. Events are sent from the page so their timing
- * does not depend on the test driver's round trips.
+ * one (30 ms apart) rests before it is released. Events are sent from the page, each stamped
+ * with the time a finger would give it, so a busy machine's late timers cannot turn a fling
+ * into a rest.
  */
 async function drag(flash: Locator, dx: number, dy: number, quick: boolean): Promise<void> {
   await flash.locator('.flash-gesture').evaluate(
@@ -31,19 +32,25 @@ async function drag(flash: Locator, dx: number, dy: number, quick: boolean): Pro
       const box = el.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
-      const send = (type: string, px: number, py: number) =>
-        el.dispatchEvent(
-          new PointerEvent(type, {
-            clientX: px,
-            clientY: py,
-            pointerId: 7,
-            pointerType: 'mouse',
-            isPrimary: true,
-            buttons: type === 'pointerup' ? 0 : 1,
-            bubbles: true,
-          }),
-        );
-      const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      let at = new Event('start').timeStamp;
+      const send = (type: string, px: number, py: number) => {
+        const event = new PointerEvent(type, {
+          clientX: px,
+          clientY: py,
+          pointerId: 7,
+          pointerType: 'mouse',
+          isPrimary: true,
+          buttons: type === 'pointerup' ? 0 : 1,
+          bubbles: true,
+        });
+        Object.defineProperty(event, 'timeStamp', { value: at });
+        el.dispatchEvent(event);
+      };
+      // The page gets its turn between events, as between a finger's moves.
+      const pause = async (ms: number) => {
+        at += ms;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
       send('pointerdown', x, y);
       for (let i = 1; i <= 6; i++) {
         await pause(quick ? 2 : 30);
