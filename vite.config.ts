@@ -119,8 +119,8 @@ const appCache = VitePWA({
   devOptions: { enabled: false },
   workbox: {
     globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,jpg,webp,ico}'],
-    // Test and benchmark pages and their code are equipment, not part of the app.
-    globIgnores: ['tests/**', 'assets/test_*', 'scripts/**', 'assets/bench_*'],
+    // Test pages and their code (the browser tests' build) are equipment, not part of the app.
+    globIgnores: ['tests/**', 'assets/test_*'],
     // Page loads of the app itself get the cached page; every other address goes to the network.
     navigateFallback: 'index.html',
     navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
@@ -131,13 +131,6 @@ const appCache = VitePWA({
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
   },
 });
-
-// The start-up benchmark's bare React page (scripts/bench_startup.ts), built beside the app by the
-// same toolchain when asked for.
-const benchPages: Record<string, string> =
-  process.env.TARVOLIN_BENCH_PAGES === '1'
-    ? { bench_bare_row: resolve(import.meta.dirname, 'scripts/bench_pages/bare_row.html') }
-    : {};
 
 // The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
@@ -150,7 +143,6 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         // The page that the payment gateway's return opens.
         link: resolve(import.meta.dirname, 'link.html'),
-        ...benchPages,
       },
     },
   },
