@@ -25,7 +25,8 @@ function linkPagePlugin(address = process.env.VITE_PAYMENT_RETURN): Plugin {
   };
 }
 
-// The first screen's text faces are asked for with the page: found only by the first layout, they
+// The first screen's text faces are asked for with the page, and its first script loads them
+// (src/startup/first_screen_faces.ts, the same weights): found only by the first layout, they
 // would arrive after the first paint, and that layout would first look through the system's fonts
 // for the missing faces.
 const firstScreenFaces = /^assets\/vazirmatn-(arabic|latin)-(400|500|700)-normal-[^/]*\.woff2$/;
@@ -60,6 +61,7 @@ function preloadFacesPlugin(): Plugin {
 // that it can run before that code has arrived. The app's code and styles are still asked for with
 // the page: found only when the first script runs, they would start that much later.
 const appModule = '/src/startup/main.tsx';
+const firstScript = '/src/startup/page_entry.ts';
 function preloadAppPlugin(): Plugin {
   let base = '/';
   return {
@@ -108,6 +110,34 @@ function preloadAppPlugin(): Plugin {
   };
 }
 
+// The start-up chunks (the first script and the app's code) ask the engine to compile all their
+// functions as the file streams in, on a background thread, rather than each one lazily on the main
+// thread at its first call: nearly all of them run before the first screen has painted.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+function compileHintsPlugin(): Plugin {
+  return {
+    name: 'tarvolin-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          const startUp = file.moduleIds.some((id) => id.endsWith(appModule) || id.endsWith(firstScript));
+          if (!startUp) continue;
+          file.code = compileHint + file.code;
+          // The hint is a line of its own, so the map only moves down a line: an empty first line
+          // of mappings. Inside the map's texts a quote is escaped, so this is the key itself.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            map.source = map.source.replace('"mappings":"', '"mappings":";');
+          }
+        }
+      },
+    },
+  };
+}
+
 // The built app's own files are precached by a service worker, so the app opens with no network,
 // as it would from inside the phone's shell. Only files of the build are cached: the back end, media
 // and pictures of the catalogue always go to the network. A new build waits until the next start or
@@ -134,7 +164,14 @@ const appCache = VitePWA({
 
 // The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
-  plugins: [react(), linkPagePlugin(), preloadFacesPlugin(), preloadAppPlugin(), appCache],
+  plugins: [
+    react(),
+    linkPagePlugin(),
+    preloadFacesPlugin(),
+    preloadAppPlugin(),
+    compileHintsPlugin(),
+    appCache,
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,
