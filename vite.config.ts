@@ -1,4 +1,4 @@
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { defineConfig, type Connect, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
@@ -110,10 +110,17 @@ function preloadAppPlugin(): Plugin {
   };
 }
 
-// The start-up chunks (the first script and the app's code) ask the engine to compile all their
-// functions as the file streams in, on a background thread, rather than each one lazily on the main
-// thread at its first call: nearly all of them run before the first screen has painted.
+// V8 compiles a chunk that opens with this hint whole as it loads, on the thread that streams it
+// in; otherwise its code compiles function by function on the main thread at each first call. So
+// for the chunks whose code nearly all runs soon after they load: the start-up chunks (the first
+// script and the app's code, before the first screen has painted), and the HLS engine's, which a
+// title page loads ahead (its loading, transmuxing and buffering code would compile after the tap
+// on play, about 190 ms at a 4x slow-down). Added to the finished chunk: a banner would come after
+// the list of preloads the build puts at the top of a chunk that imports others on demand.
 const compileHint = '//# allFunctionsCalledOnLoad\n';
+const compiledWhole = (chunk: Rollup.OutputChunk): boolean =>
+  chunk.name === 'hls_engine' ||
+  chunk.moduleIds.some((id) => id.endsWith(appModule) || id.endsWith(firstScript));
 function compileHintsPlugin(): Plugin {
   return {
     name: 'tarvolin-compile-hints',
@@ -122,9 +129,7 @@ function compileHintsPlugin(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk') continue;
-          const startUp = file.moduleIds.some((id) => id.endsWith(appModule) || id.endsWith(firstScript));
-          if (!startUp) continue;
+          if (file.type !== 'chunk' || !compiledWhole(file)) continue;
           file.code = compileHint + file.code;
           // The hint is a line of its own, so the map only moves down a line: an empty first line
           // of mappings. Inside the map's texts a quote is escaped, so this is the key itself.
@@ -180,12 +185,6 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         // The page that the payment gateway's return opens.
         link: resolve(import.meta.dirname, 'link.html'),
-      },
-      output: {
-        // V8 compiles a chunk with this hint whole as it loads (a title page loads the HLS engine's
-        // ahead): otherwise hls.js's loading, transmuxing and buffering code compiles function by
-        // function on the main thread after the tap on play, about 190 ms at a 4x slow-down.
-        postBanner: (chunk) => (chunk.name === 'hls_engine' ? '//# allFunctionsCalledOnLoad' : ''),
       },
     },
   },
