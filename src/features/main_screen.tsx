@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PushpolNotification } from '../entity/pushpol_notification';
 import { useS } from '../generated/l10n';
 import { directScreens } from '../routers/direct_screens';
-import { useNavigator } from '../routers/navigator/navigator_context';
+import { useNavigator, useRouteShown } from '../routers/navigator/navigator_context';
 import type { NavigatorState } from '../routers/navigator/navigator_state';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { initDeepLink } from '../services/deep_link';
@@ -55,10 +55,13 @@ export function MainScreen(): ReactNode {
   const [screens] = useState(() => mainTabScreens());
   useEffect(() => afterFirstScreen(preloadListTabs), []);
 
+  // The launch link and push messages open pages above this one: not before it is shown.
+  const shown = useRouteShown();
   useEffect(() => {
+    if (!shown) return;
     void initDeepLink(context);
     PushNotificationCustom.setNotificationListener((notification) => openPushTarget(context, notification));
-  }, [context]);
+  }, [context, shown]);
 
   const items: PersistentBottomNavBarItemCustom[] = [
     { icon: 'assets/images/icon_home', title: s.tab_bar_home },

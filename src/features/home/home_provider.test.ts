@@ -89,6 +89,22 @@ describe('HomeProvider', () => {
     expect(arrivedHomeRows()).toBeUndefined();
   });
 
+  test.each([
+    ['before the model starts', false],
+    ['after it has started', true],
+  ])('rows still on their way show once, arriving %s', async (_when, startFirst) => {
+    prefetchHomeRows();
+    const model = new HomeProvider();
+    expect(model.homeItems).toEqual([]);
+    if (startFirst) model.init();
+    await notifiedUntil(model, () => model.viewState === ViewState.success);
+    if (!startFirst) model.init();
+    await vi.waitFor(() => expect(arrivedHomeRows()).toBeUndefined());
+    const positions = model.homeItems.map((row) => row.position ?? -1);
+    expect(positions.length).toBeGreaterThan(0);
+    expect(new Set(positions).size).toBe(positions.length);
+  });
+
   test('rows whose download records cannot be read stay shown', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     world = await setUpNetWorld();

@@ -1,6 +1,10 @@
 import { afterNextPaint, markFirstScreenShown } from '../../core/first_screen';
 import type { HomeItems } from '../../entity/home_items';
-import { arrivedHomeRows, takePrefetchedHomeRows } from '../../repository/home/home_prefetch';
+import {
+  arrivedHomeRows,
+  pendingHomeRows,
+  takePrefetchedHomeRows,
+} from '../../repository/home/home_prefetch';
 import { HomeRepository } from '../../repository/home/home_repository';
 import { BaseDownloadProvider } from '../base/base_download_provider';
 import { Logger } from '../../platform/logger';
@@ -9,19 +13,35 @@ import { Logger } from '../../platform/logger';
 export class HomeProvider extends BaseDownloadProvider {
   private _mainRepository: HomeRepository | undefined;
   readonly homeItems: HomeItems[] = [];
-  /** The rows came from the start-up page's early request and are shown from the first render. */
-  private readonly shownEarly: boolean;
+  /** The rows came from the start-up page's early request, before the model was started. */
+  private shownEarly = false;
+  private started = false;
 
   constructor(private readonly makeRepository: () => HomeRepository = () => new HomeRepository()) {
     super();
     // Rows that arrived during the start-up page's wait are on screen at once, without a
-    // loading render and the host's start delay before them.
+    // loading render and the host's start delay before them; rows still on their way show as
+    // they arrive, also on a page built beneath the start-up page before it is shown.
     const arrived = arrivedHomeRows();
-    this.shownEarly = arrived !== undefined && arrived.length > 0;
-    if (arrived && this.shownEarly) this.showRows(arrived);
+    if (arrived) this.showEarly(arrived);
+    else
+      pendingHomeRows()?.then(
+        (rows) => {
+          if (!this.started) this.showEarly(rows);
+        },
+        // The model's own start takes the failure.
+        () => undefined,
+      );
+  }
+
+  private showEarly(rows: readonly HomeItems[]): void {
+    if (rows.length === 0) return;
+    this.shownEarly = true;
+    this.showRows(rows);
   }
 
   init(): void {
+    this.started = true;
     const repository = (this._mainRepository = this.makeRepository());
     if (this.shownEarly) {
       const rows = [...this.homeItems];

@@ -3,6 +3,7 @@ import { rootModel } from '../../core/root_models';
 import type { Route } from '../../routers/navigator/route';
 import type { NavigatorState } from '../../routers/navigator/navigator_state';
 import { dropPrefetchedHomeRows } from '../../repository/home/home_prefetch';
+import { afterNextPaint } from '../../core/first_screen';
 import { MainService } from '../../services/main_service';
 import { Tools } from '../../utils/tools';
 import { LoadImage } from '../../utils/widgets/load_image';
@@ -44,6 +45,15 @@ async function checkFirstOpen(
     return;
   }
   rootModel('SubscribeProvider').getRemainedAccountCharge();
+  // The main page is built beneath this one during the wait, once this one has painted, and the
+  // wait's end only shows it.
+  const next = navigator.generate('/');
+  afterNextPaint(() => {
+    if (splash.isCurrent && navigator.prepared === null) navigator.prepare(next);
+  });
   await delaySince(readAt, 200);
-  if (!leaveFor(navigator, splash, '/')) dropPrefetchedHomeRows();
+  if (!leaveFor(navigator, splash, next)) {
+    navigator.dropPrepared(next);
+    dropPrefetchedHomeRows();
+  }
 }

@@ -49,8 +49,8 @@ export const delaySince = (since: number, ms: number): Promise<void> => {
  * A start-up page replaces itself only: a forced sign-out during its wait has already put the
  * sign-up page in its place, and that page must stay. False when the page had gone.
  */
-export function leaveFor(navigator: NavigatorState, splash: Route, name: string): boolean {
+export function leaveFor(navigator: NavigatorState, splash: Route, next: string | Route): boolean {
   if (!splash.isActive) return false;
-  navigator.replace(splash, navigator.generate(name));
+  navigator.replace(splash, typeof next === 'string' ? navigator.generate(next) : next);
   return true;
 }

@@ -33,6 +33,11 @@ export function arrivedHomeRows(): readonly HomeItems[] | undefined {
   return early?.rows;
 }
 
+/** The rows asked for ahead, still pending or arrived; they stay to be taken. */
+export function pendingHomeRows(): Promise<HomeItems[]> | undefined {
+  return early?.request;
+}
+
 /** The rows asked for ahead, once; undefined when none are pending. */
 export function takePrefetchedHomeRows(): Promise<HomeItems[]> | undefined {
   const request = early?.request;

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useListenable } from '../../core/use_listenable';
-import { NavigatorContext, RouteContext, useMaybeNavigator } from './navigator_context';
+import { NavigatorContext, RouteContext, RouteShownContext, useMaybeNavigator } from './navigator_context';
 import type { NavigatorObserver } from './navigator_observer';
 import { NavigatorKey, NavigatorState, type RouteFactory } from './navigator_state';
 import type { Route } from './route';
@@ -46,6 +46,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   }, [props.navigatorKey, navigator]);
 
   const routes = navigator.routes;
+  const prepared = navigator.prepared;
   // Below the highest opaque route nothing needs painting.
   let lowestPainted = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -57,15 +58,20 @@ export function Navigator(props: NavigatorProps): ReactNode {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            painted={index >= lowestPainted}
-            current={index === routes.length - 1}
-            animate={index > 0}
-          />
-        ))}
+        {/* One list, so that a prepared page keeps its layer (and all it built) once it is shown. */}
+        {(prepared ? [prepared, ...routes] : routes).map((route) =>
+          route === prepared ? (
+            <RouteLayer key={route.id} route={route} painted current={false} animate={false} prepared />
+          ) : (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              painted={routes.indexOf(route) >= lowestPainted}
+              current={route === navigator.currentRoute}
+              animate={routes.indexOf(route) > 0}
+            />
+          ),
+        )}
       </div>
     </NavigatorContext.Provider>
   );
@@ -76,6 +82,8 @@ interface RouteLayerProps {
   readonly painted: boolean;
   readonly current: boolean;
   readonly animate: boolean;
+  /** Built beneath the stack ahead of being shown: laid out, never painted. */
+  readonly prepared?: boolean;
 }
 
 /** Focus that the page below dropped as it turned inert, or none at all. */
@@ -123,25 +131,27 @@ function useCaretLeavesWithPage(layer: RefObject<HTMLDivElement | null>) {
   }, [layer]);
 }
 
-function RouteLayer({ route, painted, current, animate }: RouteLayerProps): ReactNode {
+function RouteLayer({ route, painted, current, animate, prepared = false }: RouteLayerProps): ReactNode {
   const [content] = useState(() => route.builder());
   const layer = usePageFocus(route, animate);
   useCaretLeavesWithPage(layer);
   const transition = animate ? route.transition : 'none';
   return (
     <RouteContext.Provider value={route}>
-      <div
-        ref={layer}
-        tabIndex={animate && route.isPageRoute ? -1 : undefined}
-        className={`route-layer route-${transition}${route.opaque ? ' route-opaque' : ''}`}
-        data-route-id={route.id}
-        data-current={current}
-        hidden={!painted}
-        inert={!current}
-        aria-hidden={!current}
-      >
-        {content}
-      </div>
+      <RouteShownContext.Provider value={!prepared}>
+        <div
+          ref={layer}
+          tabIndex={animate && route.isPageRoute ? -1 : undefined}
+          className={`route-layer route-${transition}${route.opaque ? ' route-opaque' : ''}${prepared ? ' route-prepared' : ''}`}
+          data-route-id={route.id}
+          data-current={current}
+          hidden={!painted}
+          inert={!current}
+          aria-hidden={!current}
+        >
+          {content}
+        </div>
+      </RouteShownContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -5,6 +5,8 @@ import type { RouteAware, RouteObserver } from './route_observer';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<Route | null>(null);
+/** False on a page built beneath the stack ahead of being shown (`NavigatorState.prepare`). */
+export const RouteShownContext = createContext(true);
 
 /** The navigator nearest to the calling page. */
 export function useNavigator(): NavigatorState {
@@ -24,6 +26,14 @@ export function useRootNavigator(): NavigatorState {
 /** The route that shows the calling page. */
 export function useModalRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether the calling page is shown: false while it is only prepared beneath the stack. Work
+ * that is the user's to see (a model's first load, links and messages that open pages) waits.
+ */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }
 
 /** Lets the page veto Back: the callback answers whether the page may close. */

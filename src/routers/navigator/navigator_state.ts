@@ -15,6 +15,7 @@ export interface NavigatorOptions {
 /** A stack of routes. Pushing gives a promise of the value the page is closed with. */
 export class NavigatorState extends ChangeNotifier {
   private history: Route[] = [];
+  private preparedRoute: Route | null = null;
   private readonly onGenerateRoute?: RouteFactory;
   private readonly observers: readonly NavigatorObserver[];
   readonly parent: NavigatorState | null;
@@ -34,6 +35,33 @@ export class NavigatorState extends ChangeNotifier {
 
   get currentRoute(): Route | null {
     return this.history[this.history.length - 1] ?? null;
+  }
+
+  /** A route built beneath the stack, unseen and out of it, until a `replace` shows it. */
+  get prepared(): Route | null {
+    return this.preparedRoute;
+  }
+
+  /**
+   * Builds `route` beneath the stack, unseen and inert, so that a later `replace` by it shows a
+   * page already rendered and laid out. It is not in `routes`: Back, `canPop` and the observers
+   * know nothing of it until then. One at a time.
+   */
+  prepare(route: Route): void {
+    if (this.preparedRoute) throw new Error('A route is already prepared');
+    this.attach(route);
+    this.preparedRoute = route;
+    this.notifyListeners();
+  }
+
+  /** Drops the prepared route, if it is `route` (any, when none is named), unshown. */
+  dropPrepared(route: Route | null = this.preparedRoute): void {
+    const prepared = this.preparedRoute;
+    if (!prepared || prepared !== route) return;
+    this.preparedRoute = null;
+    prepared.navigator = null;
+    this.notifyListeners();
+    prepared.didComplete(undefined);
   }
 
   /** The navigator at the top of the tree. */
@@ -107,11 +135,15 @@ export class NavigatorState extends ChangeNotifier {
     return this.pushReplacement(this.generate(name, args) as Route<T>);
   }
 
-  /** Puts `newRoute` where `oldRoute` stands; false when `oldRoute` has already left. */
+  /**
+   * Puts `newRoute` where `oldRoute` stands; false when `oldRoute` has already left. The prepared
+   * route may be the new one: it is then shown as it was built.
+   */
   replace<T>(oldRoute: Route, newRoute: Route<T>): boolean {
     const index = this.history.indexOf(oldRoute);
     if (index < 0) return false;
-    this.attach(newRoute);
+    if (newRoute === this.preparedRoute) this.preparedRoute = null;
+    else this.attach(newRoute);
     this.history = this.history.map((route) => (route === oldRoute ? (newRoute as Route) : route));
     oldRoute.navigator = null;
     this.notifyListeners();
