@@ -3,6 +3,9 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { CustomProviderWidget } from './custom_provider_widget';
+import { Navigator } from '../../routers/navigator/navigator';
+import { NavigatorState } from '../../routers/navigator/navigator_state';
+import { Route } from '../../routers/navigator/route';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -39,6 +42,21 @@ describe('CustomProviderWidget', () => {
       />
     );
   }
+
+  it('on a page built ahead of being shown, starts the model 20 ms after the page is shown', () => {
+    const onReady = vi.fn();
+    const navigator = new NavigatorState();
+    const first = new Route({ builder: () => <p>first</p> });
+    void navigator.push(first);
+    const next = new Route({ builder: () => <Host model={new Counter('next')} onReady={onReady} /> });
+    render(<Navigator state={navigator} />);
+    act(() => navigator.prepare(next));
+    act(() => vi.advanceTimersByTime(100));
+    expect(onReady).not.toHaveBeenCalled();
+    act(() => void navigator.replace(first, next));
+    act(() => vi.advanceTimersByTime(20));
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
 
   it('starts the first model once, 20 ms after it opens, even under StrictMode and rebuilds', () => {
     const onReady = vi.fn();
