@@ -90,6 +90,8 @@ test('a start asks for the home rows not at all signed out, and once signed in, 
   // The first frame holds only the posters in view; the rest of the row follows it.
   const firstRow = page.locator('.home-row').filter({ hasText: 'تازه‌ترین فیلم‌ها' });
   await expect(firstRow.getByRole('listitem')).toHaveCount(6);
+  // The main page built during the start-up page's wait is the one shown, not a second one.
+  await expect(page.locator('.main-screen')).toHaveCount(1);
   await expect.poll(async () => (await controls.requests('getContractPaymentResponse')).length).toBe(1);
   const [contract] = await controls.requests('getContractPaymentResponse');
   const homes = await controls.requests('home');
