@@ -152,6 +152,12 @@ export default defineConfig({
         link: resolve(import.meta.dirname, 'link.html'),
         ...benchPages,
       },
+      output: {
+        // V8 compiles a chunk with this hint whole as it loads (a title page loads the HLS engine's
+        // ahead): otherwise hls.js's loading, transmuxing and buffering code compiles function by
+        // function on the main thread after the tap on play, about 190 ms at a 4x slow-down.
+        postBanner: (chunk) => (chunk.name === 'hls_engine' ? '//# allFunctionsCalledOnLoad' : ''),
+      },
     },
   },
   worker: { format: 'es' },
