@@ -217,7 +217,7 @@ export const DownloadRow = memo(function DownloadRow({
       data-index={index}
       aria-posinset={index + 1}
       aria-setsize={setSize}
-      style={{ transform: `translateY(${top}px)`, height: `${height}px` }}
+      style={{ transform: `translateY(${top}px)`, height: `${height}px`, readingOrder: String(index) }}
     >
       {view && <DownloadCard {...view} list={list} rowKey={rowKey} onDelete={onDelete} onAction={onAction} />}
     </li>
