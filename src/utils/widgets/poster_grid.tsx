@@ -1,7 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { ItemViewWidget } from './item_view_widget';
 import { useRowSlots } from './row_slots';
+import { useRowsInView } from './rows_in_view';
 import { distanceFromView, useStaggeredMount } from './staggered_mount';
 import './poster_grid.css';
 
@@ -40,7 +40,8 @@ function scrollParent(element: HTMLElement | null): HTMLElement | null {
 
 /**
  * A grid of poster cards of aspect 7 to 12 inside the nearest scrolling box. Only the rows near
- * the view are in the page, so a grid of a thousand titles costs what a screenful does.
+ * the view are in the page, so a grid of a thousand titles costs what a screenful does. Every row
+ * has the height the width gives it, so the rows in view follow from the scroll offset alone.
  */
 export function PosterGrid<T extends object>({
   items,
@@ -77,24 +78,10 @@ export function PosterGrid<T extends object>({
   // Every row has this height, so a row's place follows from its index alone.
   const rowHeight = (cellWidth * 12) / 7 + rowGap || 200;
   const rows = Math.ceil(items.length / columns);
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
-    // The window below draws the rows beyond the view.
-    overscan: 0,
-    scrollMargin: margin,
-    initialRect: { width: 375, height: 667 },
-    // Rows follow the scroll in the next frame rather than in a synchronous render per event.
-    useFlushSync: false,
-  });
-  // Rows are laid out at the height the width gives them; a new width lays them out again.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  const inView = useRowsInView(scroller, { margin, rowHeight, rows });
 
   // The rows in view, and as many again on each side: a window that keeps its size as it moves,
   // so each row that leaves hands its elements to the row that enters.
-  virtualizer.getVirtualItems();
-  const inView = virtualizer.range;
   const poolSize = usePoolSize(inView ? inView.endIndex - inView.startIndex + 1 + 2 * overscanRows : 0);
   const first = Math.max(0, (inView?.startIndex ?? 0) - overscanRows);
   const windowRows = Array.from(
@@ -125,7 +112,7 @@ export function PosterGrid<T extends object>({
       ref={box}
       className={`poster-grid${className ? ` ${className}` : ''}`}
       role="list"
-      style={{ height: `${virtualizer.getTotalSize()}px` }}
+      style={{ height: `${rows * rowHeight}px` }}
       onFocus={onFocus}
       onBlur={onBlur}
     >
