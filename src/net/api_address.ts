@@ -1,13 +1,5 @@
+import { pathBelow } from '../core/address';
 import { Api } from './api';
-
-function parse(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    // Not an address, so not one of ours.
-    return undefined;
-  }
-}
 
 /**
  * Whether `address` is under the API base address: same scheme, host and
@@ -15,12 +7,5 @@ function parse(address: string): URL | undefined {
  * headers, our token and our reading of error bodies.
  */
 export function isApiAddress(address: string, base: string = Api.host): boolean {
-  const target = parse(address);
-  const home = parse(base);
-  if (!target || !home) return false;
-  if (target.protocol !== home.protocol || target.hostname !== home.hostname || target.port !== home.port) {
-    return false;
-  }
-  const prefix = home.pathname.replace(/\/+$/, '');
-  return prefix === '' || target.pathname === prefix || target.pathname.startsWith(`${prefix}/`);
+  return pathBelow(address, base) !== null;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { app } from '../core/service_registry';
+import { pathBelow } from '../core/address';
 import { config } from '../core/config';
 import { DeepLinks } from '../platform/deep_links';
 import type { NavigatorState } from '../routers/navigator/navigator_state';
@@ -8,29 +9,12 @@ import { LurioMessageService } from './lurio_message_service';
 
 export const paymentFailedText = 'پرداخت با موفقیت انجام نشد.';
 
-function parse(address: string): URL | null {
-  try {
-    return new URL(address);
-  } catch {
-    // Not an address: no link to follow.
-    return null;
-  }
-}
-
 /**
  * The path of `link` below the payment-return address, or null when the link is not a
  * payment return (another scheme, host, port or path, or not an address at all).
  */
 export function paymentReturnPath(link: string, paymentReturn: string = config.paymentReturn): string | null {
-  const target = parse(link);
-  const home = parse(paymentReturn);
-  if (!target || !home) return null;
-  if (target.protocol !== home.protocol || target.hostname !== home.hostname || target.port !== home.port)
-    return null;
-  const prefix = home.pathname.replace(/\/+$/, '');
-  if (target.pathname === prefix) return '';
-  if (!target.pathname.startsWith(`${prefix}/`)) return null;
-  return target.pathname.substring(prefix.length);
+  return pathBelow(link, paymentReturn);
 }
 
 export interface DeepLinkDeps {

@@ -1,3 +1,4 @@
+import { parseAddress } from '../core/address';
 import { config } from '../core/config';
 import { isJsonObject } from '../generated/json/json_codec';
 import { getOptions, httpManager, type HttpManager } from '../net/http_manager';
@@ -124,15 +125,5 @@ export class Tools {
     const code = isJsonObject(reply.data) ? reply.data['countryCode'] : undefined;
     if (typeof code !== 'string') throw new TypeError('The geolocation reply has no text "countryCode"');
     return code;
-  }
-}
-
-function parseAddress(url: string | null | undefined): URL | null {
-  if (url === null || url === undefined) return null;
-  try {
-    return new URL(url);
-  } catch {
-    // Not an address: nothing opens.
-    return null;
   }
 }

@@ -241,9 +241,12 @@ test('a tap on the hidden seek bar only shows the controls; a tap on the shown b
   const box = await page.getByRole('slider', { name: 'زمان پخش' }).boundingBox();
   if (!box) throw new Error('the seek bar has no box');
   const before = await currentTime(page);
+  const startedAt = Date.now();
   await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
   await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
-  expect(await currentTime(page)).toBeLessThan(before + 1);
+  // No seek: the video moved on only by the time that passed, however slow the machine.
+  const played = (Date.now() - startedAt) / 1000;
+  expect(await currentTime(page)).toBeLessThan(before + played + 0.5);
 
   await video(page).evaluate((v: HTMLVideoElement) => v.pause());
   await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);

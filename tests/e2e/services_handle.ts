@@ -3,6 +3,9 @@ export type Outcome = 'success' | 'empty' | '401' | 'network' | '500' | 'format'
 
 export interface ServicesTestHandle {
   setOutcomes(list: Outcome[]): void;
+  /** Loads wait, however long, until `releaseLoads`: a test can see what shows meanwhile. */
+  holdLoads(): void;
+  releaseLoads(): void;
   deliverPush(message: string): Promise<string>;
 }
 

@@ -3,9 +3,10 @@ import type { Outcome } from './services_handle';
 
 // The panels are driven by the test page's fake repository: each load takes the next outcome.
 
-async function openPanels(page: Page, outcomes: Outcome[]): Promise<void> {
+async function openPanels(page: Page, outcomes: Outcome[], { held = false } = {}): Promise<void> {
   await page.goto('/tests/pages/services.html');
   await page.evaluate((list) => window.servicesTest!.setOutcomes(list), outcomes);
+  if (held) await page.evaluate(() => window.servicesTest!.holdLoads());
   await page.getByRole('button', { name: 'panels' }).click();
 }
 
@@ -14,8 +15,10 @@ const loads = (page: Page) => page.locator('body').getAttribute('data-loads');
 test('a screen shows the loading panel, then its data; the model starts once under StrictMode', async ({
   page,
 }) => {
-  await openPanels(page, ['success']);
+  // Held, so the loading panel is seen however slowly this machine runs.
+  await openPanels(page, ['success'], { held: true });
   await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible();
+  await page.evaluate(() => window.servicesTest!.releaseLoads());
   await expect(page.getByRole('list', { name: 'items' })).toContainText('first title');
   expect(await loads(page)).toBe('1');
 });

@@ -42,11 +42,13 @@ import type { Outcome } from '../e2e/services_handle';
 
 const outcomes: Outcome[] = [];
 let loads = 0;
+let hold: { promise: Promise<void>; release: () => void } | null = null;
 
-function fakeLoad(): Promise<string[]> {
+async function fakeLoad(): Promise<string[]> {
   loads++;
   document.body.dataset['loads'] = String(loads);
   const outcome = outcomes.shift() ?? 'success';
+  if (hold) await hold.promise;
   return new Promise((resolve, reject) =>
     setTimeout(() => {
       if (outcome === 'success') resolve(['first title', 'second title']);
@@ -192,6 +194,15 @@ function generateRoute(settings: RouteSettings): Route {
 window.servicesTest = {
   setOutcomes(list) {
     outcomes.splice(0, outcomes.length, ...list);
+  },
+  holdLoads() {
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    hold = { promise, release };
+  },
+  releaseLoads() {
+    hold?.release();
+    hold = null;
   },
   async deliverPush(message) {
     try {

@@ -257,6 +257,9 @@ export abstract class BaseFilmDetailProvider<Source = unknown> extends BaseDownl
 }
 
 function copyFigures(event: DownloadEntity, record: DownloadEntity): void {
+  // Another tab may have started this title again, replacing the task this page was given; the
+  // event names the live one, so a pause from here still reaches it.
+  if (event.taskId !== undefined) record.taskId = event.taskId;
   record.status = event.status;
   record.progress = event.progress;
   record.currentByte = event.currentByte;

@@ -167,6 +167,13 @@ describe('FilmDetailProvider', () => {
       totalByte: 100,
     });
 
+    // Another tab started the film again: its task replaced this page's, and a pause must reach it.
+    w.model._updateDownloadEntity(Object.assign(event(1110, 40), { taskId: 't9' }));
+    w.model.stopDownload(w.model.movieContent?.contentId, w.model.movieContent?.downloadEntity?.taskId);
+    await vi.waitFor(() => expect(w.paused).toEqual(['1110/t9']));
+    w.model._updateDownloadEntity(event(1110, 45));
+    expect(w.model.movieContent?.downloadEntity?.taskId).toBe('t9');
+
     w.model.deleteContentId(9999);
     expect(w.model.movieContent?.downloadEntity).toBeDefined();
     w.model.deleteContentId(1110);

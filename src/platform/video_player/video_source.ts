@@ -1,3 +1,4 @@
+import { addressPath } from '../../core/address';
 /** How the player reads an address: an adaptive stream's manifest, or one file. */
 export type StreamFormat = 'hls' | 'dash' | 'file';
 
@@ -8,13 +9,7 @@ const formatByExtension: Readonly<Record<string, StreamFormat>> = { m3u8: 'hls',
  * case); anything else, the query and fragment included, is one file.
  */
 export function streamFormat(url: string): StreamFormat {
-  let path: string;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    // Not a whole address: its path is what comes before the query.
-    path = url.split(/[?#]/)[0] ?? '';
-  }
+  const path = addressPath(url);
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');
   return (dot < 0 ? undefined : formatByExtension[name.slice(dot + 1).toLowerCase()]) ?? 'file';

@@ -1,15 +1,10 @@
+import { addressPath } from '../../core/address';
 import { isSafeFileName } from '../../platform/web/downloader_host/download_paths';
 
 /** The extension of an address's last path segment, with its dot; "" when it has none that is safe. */
 function extensionOf(url: string | undefined): string {
   if (!url) return '';
-  let path: string;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    // Not a whole address: its path is what comes before the query.
-    path = url.split(/[?#]/)[0] ?? '';
-  }
+  const path = addressPath(url);
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const m = /\.[A-Za-z0-9]{1,8}$/.exec(segment);
   return m ? m[0].toLowerCase() : '';

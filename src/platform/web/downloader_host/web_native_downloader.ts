@@ -1,4 +1,5 @@
 import type { SqlValue } from 'sql.js';
+import { parseAddress } from '../../../core/address';
 import { PluginUtilities } from '../../callback_handles';
 import { downloaderBackgroundChannelName } from '../../downloader_channel_names';
 import { downloadAddressProblem } from '../../download_address';
@@ -60,12 +61,8 @@ function httpAddress(value: JsonValue | undefined): string {
   const url = textOf(value, 'url');
   const problem = downloadAddressProblem(url);
   if (problem) throw invalid(`url is refused: ${problem}`);
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    throw invalid('url is not an address');
-  }
+  const parsed = parseAddress(url);
+  if (!parsed) throw invalid('url is not an address');
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw invalid('url must be http or https');
   return url;
 }
