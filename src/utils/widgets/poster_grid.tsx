@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { ItemViewWidget } from './item_view_widget';
+import { usePicturePreload } from './picture_preloader';
 import { useRowSlots } from './row_slots';
 import { useRowsInView } from './rows_in_view';
 import { distanceFromView, useStaggeredMount } from './staggered_mount';
@@ -26,6 +27,8 @@ export interface PosterGridProps<T> {
 
 /** Rows drawn beyond each edge of the view, so a quick scroll meets drawn posters. */
 const overscanRows = 3;
+/** Rows beyond the drawn ones whose pictures are fetched ahead, so a row that enters starts none. */
+const preloadRows = 3;
 
 // A card redraws only when what it shows changes, not when the page count or a neighbour does.
 const PosterCard = memo(ItemViewWidget);
@@ -98,6 +101,15 @@ export function PosterGrid<T extends object>({
   const wanted = windowRows.filter((row) => admitted.has(row));
   if (focusedRow !== null && focusedRow < rows && !admitted.has(focusedRow)) wanted.push(focusedRow);
   const slots = useRowSlots(wanted, rows);
+  const windowEnd = first + windowRows.length;
+  usePicturePreload(
+    [
+      ...rowRange(windowEnd, Math.min(rows, windowEnd + preloadRows)),
+      ...rowRange(Math.max(0, first - preloadRows), first).reverse(),
+    ].flatMap((row) =>
+      cellIndexes(row, columns, items.length).map((item) => poster(items[item] as T).imageUrl),
+    ),
+  );
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const row = event.target.closest<HTMLElement>('[data-index]')?.dataset.index;
@@ -153,6 +165,11 @@ function usePoolSize(asked: number): number {
   const largest = useRef(0);
   largest.current = Math.max(largest.current, asked);
   return largest.current;
+}
+
+/** The numbers from `from` up to `to`, not included. */
+function rowRange(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
 }
 
 /** The item indexes of one row. */
