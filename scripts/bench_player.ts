@@ -7,7 +7,8 @@
 // title page does, it prepares the player once idle, and opens it through its direct-screen slot.
 // The tap comes once the page has shown its button and the network has been quiet for half a
 // second, as a user who has looked at the page taps; BENCH_TAP=at-once taps as soon as the button
-// shows, on a page that has prepared nothing. Also prints the gzipped size of the player's chunks.
+// shows, on a page that has prepared nothing. One opening of each kind, not counted, comes first.
+// Also prints the gzipped size of the player's chunks.
 // Builds the app for free ports (or APP_PORT and MOCK_API_PORT) and starts the stand-in and `vite
 // preview` itself (BENCH_SKIP_BUILD=1 reuses dist-e2e/, the browser tests' build).
 import { spawnSync } from 'node:child_process';
@@ -144,6 +145,12 @@ try {
     }
   }
 
+  // The browser's first media pipeline also starts its audio output, 80-170 ms at 4x that a phone
+  // pays once, not on each opening: one opening of each kind, not counted, takes it out of round 1.
+  await opening('hls', 0);
+  await opening('mp4', 0);
+  waits.length = 0;
+
   const times: Record<Kind, number[]> = { hls: [], mp4: [] };
   const sizes: Record<Kind, Set<string>> = { hls: new Set(), mp4: new Set() };
   const ratios: number[] = [];
@@ -168,7 +175,9 @@ try {
   };
   const describe = (kind: Kind): string =>
     `median ${median(times[kind]).toFixed(0)} ms (min ${Math.min(...times[kind]).toFixed(0)} ms, max ${Math.max(...times[kind]).toFixed(0)} ms), first frame ${[...sizes[kind]].join(', ')}`;
-  console.log(`touch to first frame, 4x CPU slow-down, pixel ratio 2, cold cache, ${runs} paired rounds:`);
+  console.log(
+    `touch to first frame, 4x CPU slow-down, pixel ratio 2, cold cache, ${runs} paired rounds after one of each not counted:`,
+  );
   console.log(
     atOnce
       ? '  tapped as soon as the button showed, nothing prepared'
@@ -192,7 +201,10 @@ try {
     if (!file) continue;
     const size = gzipSync(readFileSync(`dist-e2e/assets/${file}`)).length;
     const loaded = [...scripts].some((path) => path.endsWith(file)) ? 'loaded in this run' : 'DASH only';
-    console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB (${loaded})`);
+    const whole = readFileSync(`dist-e2e/assets/${file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad')
+      ? ', compiled whole as it loads'
+      : '';
+    console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB (${loaded}${whole})`);
   }
 } finally {
   stopServers();

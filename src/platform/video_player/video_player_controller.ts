@@ -16,6 +16,7 @@ const mediaEvents = [
   'timeupdate',
   'durationchange',
   'loadedmetadata',
+  'loadeddata',
   'progress',
   'play',
   'pause',
@@ -46,6 +47,12 @@ export class VideoPlayerController extends ChangeNotifier {
   /** Bumped on every prepare, so a late engine of an old source is thrown away. */
   private generation = 0;
   private waiting = false;
+  /**
+   * Whether the source's first picture is in. Its length counts only from then: a stream's is set
+   * before any media arrives, and the controls' redraw that the length brings (the spinner gives
+   * way) would otherwise take the page's thread while that picture is due.
+   */
+  private pictureIn = false;
   private errorPosition: number | null = null;
   private fileSubtitle: { track: TextTrack; source: SubtitleSource } | null = null;
   private fileSubtitleOn = false;
@@ -186,6 +193,7 @@ export class VideoPlayerController extends ChangeNotifier {
     if (!source) return;
     this.stopEngine();
     this._currentTrack = emptyTrack;
+    this.pictureIn = false;
     this._value = { ...this.readValue(), errorDescription: null };
     this.notifyListeners();
     const events: EngineEvents = {
@@ -282,7 +290,7 @@ export class VideoPlayerController extends ChangeNotifier {
       buffered.push({ start: video.buffered.start(i) * 1000, end: video.buffered.end(i) * 1000 });
     }
     const isPlaying = !video.paused && !video.ended;
-    const duration = knownMs(video.duration);
+    const duration = this.pictureIn ? knownMs(video.duration) : null;
     // A stream may end a few frames before its stated length.
     const position = video.ended && duration !== null ? duration : Math.round(video.currentTime * 1000);
     return {
@@ -298,6 +306,7 @@ export class VideoPlayerController extends ChangeNotifier {
   }
 
   private readonly onMediaEvent = (event: Event): void => {
+    if (event.type === 'loadeddata') this.pictureIn = true;
     if (event.type === 'waiting') this.waiting = true;
     if (event.type === 'playing' || event.type === 'canplay' || event.type === 'pause') this.waiting = false;
     this._value = this.readValue();
