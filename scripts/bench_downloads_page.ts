@@ -5,7 +5,8 @@
 // in view, the main-thread time of each progress event (its listeners and the redraw they set
 // off) and every download listing are read from a browser trace.
 //
-//   npm run bench:downloads-page [-- --seconds 10 --trace out.json]   (APP_PORT and MOCK_API_PORT optional)
+//   npm run bench:downloads-page [-- --seconds 10 --trace out.json --cpu-profile out.cpuprofile]
+//   (APP_PORT and MOCK_API_PORT optional)
 //
 // Builds the test build for those ports and starts the stand-in and `vite preview` unless they
 // already answer there.
@@ -317,7 +318,20 @@ try {
   await page.evaluate(
     `for (let i = 1; i <= ${emptyMarks}; i++) setTimeout(() => window.__markEmpty(), i * ${(seconds * 1000) / (emptyMarks + 1)})`,
   );
+  // A CPU profile of the stretch, when asked for, to see where an event's time goes.
+  const profileFile = option('cpu-profile', '');
+  if (profileFile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    await cdp.send('Profiler.start');
+  }
   await new Promise((r) => setTimeout(r, seconds * 1000));
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    // The browser's own profile, not the app's data.
+    // eslint-disable-next-line no-restricted-properties
+    writeFileSync(profileFile, JSON.stringify(profile));
+  }
   await page.evaluate(() => performance.mark('bench:progress-end'));
   const trace = await browser.stopTracing();
   const traceFile = option('trace', '');
