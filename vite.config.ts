@@ -1,4 +1,4 @@
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { defineConfig, type Connect, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
@@ -25,7 +25,8 @@ function linkPagePlugin(address = process.env.VITE_PAYMENT_RETURN): Plugin {
   };
 }
 
-// The first screen's text faces are asked for with the page: found only by the first layout, they
+// The first screen's text faces are asked for with the page, and its first script loads them
+// (src/startup/first_screen_faces.ts, the same weights): found only by the first layout, they
 // would arrive after the first paint, and that layout would first look through the system's fonts
 // for the missing faces.
 const firstScreenFaces = /^assets\/vazirmatn-(arabic|latin)-(400|500|700)-normal-[^/]*\.woff2$/;
@@ -60,6 +61,7 @@ function preloadFacesPlugin(): Plugin {
 // that it can run before that code has arrived. The app's code and styles are still asked for with
 // the page: found only when the first script runs, they would start that much later.
 const appModule = '/src/startup/main.tsx';
+const firstScript = '/src/startup/page_entry.ts';
 function preloadAppPlugin(): Plugin {
   let base = '/';
   return {
@@ -108,6 +110,39 @@ function preloadAppPlugin(): Plugin {
   };
 }
 
+// V8 compiles a chunk that opens with this hint whole as it loads, on the thread that streams it
+// in; otherwise its code compiles function by function on the main thread at each first call. So
+// for the chunks whose code nearly all runs soon after they load: the start-up chunks (the first
+// script and the app's code, before the first screen has painted), and the HLS engine's, which a
+// title page loads ahead (its loading, transmuxing and buffering code would compile after the tap
+// on play, about 190 ms at a 4x slow-down). Added to the finished chunk: a banner would come after
+// the list of preloads the build puts at the top of a chunk that imports others on demand.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+const compiledWhole = (chunk: Rollup.OutputChunk): boolean =>
+  chunk.name === 'hls_engine' ||
+  chunk.moduleIds.some((id) => id.endsWith(appModule) || id.endsWith(firstScript));
+function compileHintsPlugin(): Plugin {
+  return {
+    name: 'tarvolin-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !compiledWhole(file)) continue;
+          file.code = compileHint + file.code;
+          // The hint is a line of its own, so the map only moves down a line: an empty first line
+          // of mappings. Inside the map's texts a quote is escaped, so this is the key itself.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            map.source = map.source.replace('"mappings":"', '"mappings":";');
+          }
+        }
+      },
+    },
+  };
+}
+
 // The built app's own files are precached by a service worker, so the app opens with no network,
 // as it would from inside the phone's shell. Only files of the build are cached: the back end, media
 // and pictures of the catalogue always go to the network. A new build waits until the next start or
@@ -119,8 +154,8 @@ const appCache = VitePWA({
   devOptions: { enabled: false },
   workbox: {
     globPatterns: ['**/*.{html,js,css,wasm,woff2,svg,png,jpg,webp,ico}'],
-    // Test and benchmark pages and their code are equipment, not part of the app.
-    globIgnores: ['tests/**', 'assets/test_*', 'scripts/**', 'assets/bench_*'],
+    // Test pages and their code (the browser tests' build) are equipment, not part of the app.
+    globIgnores: ['tests/**', 'assets/test_*'],
     // Page loads of the app itself get the cached page; every other address goes to the network.
     navigateFallback: 'index.html',
     navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
@@ -132,16 +167,16 @@ const appCache = VitePWA({
   },
 });
 
-// The start-up benchmark's bare React page (scripts/bench_startup.ts), built beside the app by the
-// same toolchain when asked for.
-const benchPages: Record<string, string> =
-  process.env.TARVOLIN_BENCH_PAGES === '1'
-    ? { bench_bare_row: resolve(import.meta.dirname, 'scripts/bench_pages/bare_row.html') }
-    : {};
-
 // The app alone; the browser tests' build with the test pages is vite.e2e.config.ts.
 export default defineConfig({
-  plugins: [react(), linkPagePlugin(), preloadFacesPlugin(), preloadAppPlugin(), appCache],
+  plugins: [
+    react(),
+    linkPagePlugin(),
+    preloadFacesPlugin(),
+    preloadAppPlugin(),
+    compileHintsPlugin(),
+    appCache,
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,
@@ -150,13 +185,6 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         // The page that the payment gateway's return opens.
         link: resolve(import.meta.dirname, 'link.html'),
-        ...benchPages,
-      },
-      output: {
-        // V8 compiles a chunk with this hint whole as it loads (a title page loads the HLS engine's
-        // ahead): otherwise hls.js's loading, transmuxing and buffering code compiles function by
-        // function on the main thread after the tap on play, about 190 ms at a 4x slow-down.
-        postBanner: (chunk) => (chunk.name === 'hls_engine' ? '//# allFunctionsCalledOnLoad' : ''),
       },
     },
   },

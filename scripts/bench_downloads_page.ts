@@ -5,12 +5,13 @@
 // in view, the main-thread time of each progress event (its listeners and the redraw they set
 // off) and every download listing are read from a browser trace.
 //
-//   npm run bench:downloads-page [-- --seconds 10 --trace out.json]   (APP_PORT and MOCK_API_PORT optional)
+//   npm run bench:downloads-page [-- --seconds 10 --trace out.json --cpu-profile out.cpuprofile]
+//   (APP_PORT and MOCK_API_PORT optional)
 //
 // Builds the test build for those ports and starts the stand-in and `vite preview` unless they
 // already answer there.
 import { writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
 import { startMediaServer } from '../tests/e2e/downloader_media_server';
 import { launchBenchBrowser } from './bench_browser';
@@ -183,6 +184,64 @@ function readTrace(buffer: Buffer): Figures {
   };
 }
 
+/** Whether the downloads list is scrolled to its end. */
+const atListEnd = `(() => {
+  const list = document.querySelector('.download-screen .custom-scroll-view');
+  return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+})()`;
+
+/**
+ * The page as it stands, with every one of the stored rows in it as static markup (the app's own
+ * row elements, each given its own title and place) and no script: the same finger scroll over it
+ * is the ceiling the app's frames can reach on this machine. Its rows drop the layer of their own
+ * that a reused row needs: 500 layers would make the ceiling lower than the app (46-48 frames a
+ * second against 53-54 without them).
+ */
+async function staticListHtml(page: Page): Promise<string> {
+  return (await page.evaluate(`(() => {
+    const rows = [...document.querySelectorAll('.download-list > li')];
+    const finished = rows.find((row) => row.querySelector('.download-card[data-status="3"]'));
+    const running = rows.find((row) => !row.querySelector('.download-card[data-status="3"]'));
+    if (!finished || !running) throw new Error('the list shows no finished or no running row');
+    const copy = document.documentElement.cloneNode(true);
+    for (const script of copy.querySelectorAll('script, link[rel=modulepreload]')) script.remove();
+    const list = copy.querySelector('.download-list');
+    list.replaceChildren();
+    let top = 0;
+    for (let i = 0; i < ${stored}; i++) {
+      const row = (i >= ${stored - runningCount} ? running : finished).cloneNode(true);
+      row.setAttribute('aria-posinset', String(i + 1));
+      row.dataset.index = String(i);
+      row.style.transform = 'translateY(' + top + 'px)';
+      top += parseFloat(row.style.height);
+      const title = row.querySelector('.download-card-title');
+      title.textContent = (i >= ${stored - runningCount} ? 'در حال دانلود ' : 'دانلود ') + (i + 1);
+      list.append(row);
+    }
+    const flat = document.createElement('style');
+    flat.textContent = '.download-row { will-change: auto; }';
+    copy.querySelector('head').append(flat);
+    return '<!doctype html>' + copy.outerHTML;
+  })()`)) as string;
+}
+
+/** Frames a second of the bench's finger scroll, top to bottom, over the static copy of the list. */
+async function staticCeilingFps(context: BrowserContext, html: string): Promise<number> {
+  const page = await context.newPage();
+  try {
+    const address = `${appOrigin}/bench-static-downloads.html`;
+    await page.route(address, (route) => route.fulfill({ body: html, contentType: 'text/html' }));
+    await page.goto(address);
+    await page.locator('.download-list > li').first().waitFor();
+    const cdp = await slowDown(page);
+    await settle(page);
+    const scrolled = await flickUntil(cdp, page, atListEnd);
+    return scrolled.fps;
+  } finally {
+    await page.close();
+  }
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -248,14 +307,7 @@ try {
   ]).finally(() => clearTimeout(timer));
   const openTasks = await takeLongTasks(page);
   console.log(`the cards are painted: ${longTaskText(openTasks)}; scrolling…`);
-  const scrolling = await flickUntil(
-    cdp,
-    page,
-    `(() => {
-      const list = document.querySelector('.download-screen .custom-scroll-view');
-      return list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-    })()`,
-  );
+  const scrolling = await flickUntil(cdp, page, atListEnd);
   const scrollTasks = await takeLongTasks(page);
   // At the bottom the running cards are in view: from here on, what runs is the page following
   // their progress events.
@@ -266,11 +318,29 @@ try {
   await page.evaluate(
     `for (let i = 1; i <= ${emptyMarks}; i++) setTimeout(() => window.__markEmpty(), i * ${(seconds * 1000) / (emptyMarks + 1)})`,
   );
+  // A CPU profile of the stretch, when asked for, to see where an event's time goes.
+  const profileFile = option('cpu-profile', '');
+  if (profileFile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    await cdp.send('Profiler.start');
+  }
   await new Promise((r) => setTimeout(r, seconds * 1000));
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    // The browser's own profile, not the app's data.
+    // eslint-disable-next-line no-restricted-properties
+    writeFileSync(profileFile, JSON.stringify(profile));
+  }
   await page.evaluate(() => performance.mark('bench:progress-end'));
   const trace = await browser.stopTracing();
   const traceFile = option('trace', '');
   if (traceFile) writeFileSync(traceFile, trace);
+  console.log('scrolling the same rows as static markup…');
+  const staticHtml = await staticListHtml(page);
+  // The app's page, with its downloads still running, would share the cores with the copy.
+  await page.close();
+  const ceilingFps = await staticCeilingFps(context, staticHtml);
 
   const figures = readTrace(trace);
   const answerTimes = figures.listings.map((l) => l.syncMs + l.answerMs);
@@ -319,6 +389,12 @@ try {
       scrolling.fps.toFixed(0),
       `≥ ${fpsGoal}`,
       scrolling.fps >= fpsGoal,
+    ],
+    [
+      'reference: the same scroll over all the rows as static markup, no script: frames a second',
+      ceilingFps.toFixed(0),
+      `≥ ${fpsGoal}`,
+      ceilingFps >= fpsGoal,
     ],
     [
       `main-thread time per progress event, running cards in view (median of ${figures.events}, less the marks' own)`,

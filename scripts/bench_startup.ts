@@ -1,9 +1,10 @@
 // Start-up benchmark: time from navigation to the first home row's paint for a signed-in user,
 // as a phone meets it: headless Chromium at 375x667, device pixel ratio 2, touch, the CPU slowed
 // four times, and for every start a fresh browser context with an empty HTTP cache. The yardstick
-// is a bare React page that renders one row (scripts/bench_pages/bare_row.tsx). Both are built by
-// the same Vite build and served by the same `vite preview`; each round starts both, in turns, and
-// the figure is the median of the rounds' ratios. The paint is the browser's own Element Timing of
+// is a bare React page that renders one row (scripts/bench_pages/bare_row.tsx). The app is the
+// product's own build (`vite build`, nothing added); the bare page is built after it by the same
+// toolchain into the same folder, so both are served by the same `vite preview`. Each round starts
+// both, in turns, and the figure is the median of the rounds' ratios. The paint is the browser's own Element Timing of
 // the row's title (the frame's presentation, not a callback before it). Also the JavaScript
 // fetched before the first row, gzipped, and whether the player, hls.js, shaka, sql.js's wasm or a
 // sign-in page came with it.
@@ -13,6 +14,8 @@
 
 import type { BrowserContext, Page, Request } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import { gzipSync } from 'node:zlib';
 import { BenchServers, waitFor } from './bench_servers';
 import { launchBenchBrowser, phoneScreen } from './bench_browser';
@@ -46,10 +49,24 @@ const lateParts: [string, RegExp][] = [
   ['a sign-in page', /(signup|verfication|login)[^/]*\.js$/i],
 ];
 
-// The build's own warnings are left out; a failed build throws with its output.
+// The build's own warnings are left out; a failed build throws with its output. The bare page is a
+// build of its own: an input beside the app's would have the bundler split React out of the app's
+// chunk into one the two pages share, a request the product's start does not make.
 execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-  env: { ...env, TARVOLIN_BENCH_PAGES: '1' },
+  env,
   stdio: ['ignore', 'ignore', 'inherit'],
+});
+await build({
+  configFile: false,
+  logLevel: 'error',
+  plugins: [react()],
+  build: {
+    outDir,
+    emptyOutDir: false,
+    assetsDir: 'bench_assets',
+    target: 'es2022',
+    rollupOptions: { input: { bench_bare_row: 'scripts/bench_pages/bare_row.html' } },
+  },
 });
 const servers = new BenchServers();
 servers.start('npx', ['tsx', 'mock-api/server.ts'], { env });

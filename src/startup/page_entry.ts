@@ -3,6 +3,9 @@
 import './early_storage';
 import { firstRoute } from './first_route';
 import { sendEarlyHomeRequest } from './early_home_request';
+import { loadFirstScreenFaces } from './first_screen_faces';
+
+loadFirstScreenFaces();
 
 // The app's code is evaluated once that request is on its way: evaluated first, it would hold the
 // store's reads back behind it. A slow store holds the app back by sendWaitMs at most.

@@ -100,3 +100,61 @@ test('the downloads tab follows progress live; pause, resume, retry and delete w
   await expect(downloadCard(page, running)).toHaveCount(1);
   await expect(downloadCard(page, finished)).toHaveCount(0);
 });
+
+test('a focused card keeps the focus on its own title while the list scrolls, and Tab follows the list', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  const count = 40;
+  const titleOf = (i: number) => `دانلود شماره ${i}`;
+  await storeDownloads(
+    page,
+    Array.from({ length: count }, (_, i) => ({
+      contentId: 5000 + i,
+      title: titleOf(i + 1),
+      videoUrl: media.fileUrl(`stored_${i}.bin`, 2048),
+      subtitleUrl: '',
+      until: 3,
+    })),
+  );
+  await openDownloadsTab(page);
+  const list = page.getByRole('list', { name: 'دانلودها' });
+  const scroller = page.locator('.download-screen .custom-scroll-view');
+  const card = (title: string) =>
+    list.getByRole('listitem').filter({ has: page.getByText(title, { exact: true }) });
+  /** The title of the card that holds the focus, and the focused button's name. */
+  const focused = () =>
+    page.evaluate(() => {
+      const button = document.activeElement;
+      const title = button?.closest('li')?.querySelector('.download-card-title')?.textContent;
+      return `${title ?? 'none'} / ${button?.textContent ?? ''}`;
+    });
+  /** Scrolls the list until `rows` rows lie above the view. */
+  const scrollPast = async (rows: number, shows: string) => {
+    await scroller.evaluate((element, past) => {
+      const row = element.querySelector<HTMLElement>('.download-list > li');
+      element.scrollTop = past * parseFloat(row?.style.height ?? '0');
+    }, rows);
+    await expect(card(shows)).toBeInViewport();
+  };
+
+  await card(titleOf(2)).getByRole('button', { name: 'پخش' }).focus();
+  expect(await focused()).toBe(`${titleOf(2)} / پخش`);
+  // The focused row's elements stay its own while every other slot takes rows far below.
+  await scrollPast(count, titleOf(count));
+  expect(await focused()).toBe(`${titleOf(2)} / پخش`);
+  await scrollPast(0, titleOf(1));
+  expect(await focused()).toBe(`${titleOf(2)} / پخش`);
+
+  // Rows 1 to 4 have handed their slots, first in the page, to rows 17 to 20: Tab and Shift+Tab
+  // still go from card to card in the list's order.
+  await scrollPast(8, titleOf(10));
+  await card(titleOf(16)).getByRole('button', { name: 'پخش' }).focus();
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe(`${titleOf(17)} / حذف`);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused()).toBe(`${titleOf(15)} / پخش`);
+});

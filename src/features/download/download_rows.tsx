@@ -9,7 +9,8 @@ import {
   type RefObject,
 } from 'react';
 import { CircularPercentIndicator, drawRing } from '../../utils/widgets/circular_percent_indicator';
-import { CustomButton } from '../../utils/widgets/custom_button';
+// The base look of the app's buttons, which the cards' own buttons share.
+import '../../utils/widgets/custom_button.css';
 import type { DownloadList } from './download_list';
 import { cardView, figureOf, type CardFigures, type CardView } from './download_row';
 import { TaskStatus } from '../../entity/download_task_status';
@@ -20,10 +21,6 @@ export interface CardActions {
   /** The status action of an unfinished row; the play action of a finished one. */
   readonly onAction: (key: string) => void;
 }
-
-// Style sheet pictures: every card shares one, instead of an SVG element per card.
-const trash = <span className="download-icon download-icon-trash" aria-hidden="true" />;
-const play = <span className="download-icon download-icon-play" aria-hidden="true" />;
 
 /** What a figure shows of a row that is not listed (any more). */
 const emptyFigures: CardFigures = { progress: 0, bytes: '' };
@@ -102,12 +99,33 @@ const ByteLine = memo(function ByteLine(source: RowSource): ReactNode {
   );
 });
 
+interface CardButtonProps {
+  readonly text: string;
+  /** The button's look, and its icon where it has one (drawn by the style sheet, after the text). */
+  readonly className: string;
+  readonly onPressed: () => void;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A card's button: its text and what follows it, with no box around them, so that hundreds of
+ * cards lay out, paint and recycle as few elements as they can. The base look (centred content,
+ * the pressed shade) is the app's button's.
+ */
+function CardButton({ text, className, onPressed, children }: CardButtonProps): ReactNode {
+  return (
+    <button type="button" className={`custom-button download-card-button ${className}`} onClick={onPressed}>
+      {text}
+      {children}
+    </button>
+  );
+}
+
 function DeleteButton({ rowKey, finished, onDelete }: CardProps): ReactNode {
   return (
-    <CustomButton
+    <CardButton
       text="حذف"
-      icon={trash}
-      className={`download-card-button download-card-delete${finished ? ' download-card-delete-finished' : ''}`}
+      className={`download-card-delete${finished ? ' download-card-delete-finished' : ''}`}
       onPressed={() => onDelete(rowKey)}
     />
   );
@@ -120,12 +138,7 @@ function FinishDownloadItem(props: CardProps): ReactNode {
       <div className="download-card-title download-card-title-finished">{title}</div>
       <div className="download-card-actions">
         <DeleteButton {...props} />
-        <CustomButton
-          text="پخش"
-          icon={play}
-          className="download-card-button download-card-play"
-          onPressed={() => onAction(rowKey)}
-        />
+        <CardButton text="پخش" className="download-card-play" onPressed={() => onAction(rowKey)} />
       </div>
     </div>
   );
@@ -142,12 +155,15 @@ function CurrentDownloadItem(props: CardProps): ReactNode {
       </div>
       <div className="download-card-actions">
         <DeleteButton {...props} />
-        <CustomButton
+        <CardButton
           text={label}
-          className={`download-card-button download-card-status${status === TaskStatus.running ? ' download-card-status-running' : ''}`}
-          progress={<ProgressRing key={rowKey} list={list} rowKey={rowKey} />}
+          className={`download-card-status${status === TaskStatus.running ? ' download-card-status-running' : ''}`}
           onPressed={() => onAction(rowKey)}
-        />
+        >
+          <span className="custom-button-progress" data-spaced={label !== ''}>
+            <ProgressRing key={rowKey} list={list} rowKey={rowKey} />
+          </span>
+        </CardButton>
       </div>
     </div>
   );
@@ -182,10 +198,6 @@ export function sameView(a: CardView, b: CardView): boolean {
 /** The row's view, the same object while what it shows stays the same. */
 function useRowView(list: DownloadList, rowKey: string): CardView | undefined {
   const last = useRef<CardView | undefined>(undefined);
-  const subscribe = useCallback(
-    (listener: () => void) => list.subscribeRow(rowKey, listener),
-    [list, rowKey],
-  );
   const snapshot = useCallback(() => {
     const entity = list.row(rowKey);
     const next = entity && cardView(entity);
@@ -193,6 +205,16 @@ function useRowView(list: DownloadList, rowKey: string): CardView | undefined {
     last.current = next;
     return next;
   }, [list, rowKey]);
+  // React hears of a change of the row only when its view changed: a progress event that moves
+  // the figures alone runs no React code.
+  const subscribe = useCallback(
+    (listener: () => void) =>
+      list.subscribeRow(rowKey, () => {
+        const shown = last.current;
+        if (snapshot() !== shown) listener();
+      }),
+    [list, rowKey, snapshot],
+  );
   return useSyncExternalStore(subscribe, snapshot);
 }
 
@@ -217,7 +239,7 @@ export const DownloadRow = memo(function DownloadRow({
       data-index={index}
       aria-posinset={index + 1}
       aria-setsize={setSize}
-      style={{ transform: `translateY(${top}px)`, height: `${height}px` }}
+      style={{ transform: `translateY(${top}px)`, height: `${height}px`, readingOrder: String(index) }}
     >
       {view && <DownloadCard {...view} list={list} rowKey={rowKey} onDelete={onDelete} onAction={onAction} />}
     </li>

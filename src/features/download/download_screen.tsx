@@ -10,6 +10,7 @@ import { showDialog } from '../../utils/dialogs/show_dialog';
 import { Downloader } from '../../utils/download/downloader';
 import { CustomAppBar } from '../../utils/widgets/custom_app_bar';
 import { CustomScrollViewWidget } from '../../utils/widgets/custom_scroll_view_widget';
+import { preloadCardIcons } from './card_icons';
 import { runDeleteFlow, runStatusAction } from './download_actions';
 import { DownloadList } from './download_list';
 import { ListReloader } from './list_reloader';
@@ -24,6 +25,9 @@ export interface DownloadScreenProps {
 }
 
 const printFailure = (e: unknown): void => Logger.warn('Downloads', 'Error', e);
+
+// This code loads while the app is idle after the first screen; the cards' pictures come with it.
+preloadCardIcons();
 
 /** Every stored download but subtitles, one card each, following the download events. */
 export function DownloadScreen({ removeItem, showBackButton = false }: DownloadScreenProps): ReactNode {

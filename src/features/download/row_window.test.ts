@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listHeight, rowOfSlot, rowPlaces, rowsInView, windowStart } from './row_window';
+import { listHeight, rowPlaces, rowsInView, windowStart } from './row_window';
 
 describe('the rows of a window over the list', () => {
   const places = rowPlaces([100, 50, 100, 100]);
@@ -28,16 +28,5 @@ describe('the rows of a window over the list', () => {
     expect(windowStart({ first: 100, last: 106 }, 500, 13)).toBe(97);
     expect(windowStart({ first: 495, last: 499 }, 500, 13)).toBe(487);
     expect(windowStart({ first: 3, last: 5 }, 8, 13)).toBe(0);
-  });
-
-  it('gives each row of a window its own slot, and keeps a staying row in its slot', () => {
-    const size = 5;
-    const rowsOf = (start: number) => Array.from({ length: size }, (_, slot) => rowOfSlot(slot, start, size));
-    expect([...rowsOf(7)].sort((a, b) => a - b)).toEqual([7, 8, 9, 10, 11]);
-    const before = rowsOf(7);
-    const after = rowsOf(8);
-    // One step down: only the slot of the row that left shows another row, the one that entered.
-    const moved = before.flatMap((row, slot) => (after[slot] === row ? [] : [[row, after[slot]]]));
-    expect(moved).toEqual([[7, 12]]);
   });
 });

@@ -47,17 +47,12 @@ export function rowsInView(places: RowPlaces, from: number, to: number): RowRang
 
 /**
  * The window of `size` rows around the rows in view (as many above as below, where the list
- * allows): its first row. A window of a fixed size lets rows be drawn in fixed slots, so a row
- * that leaves hands its slot to the row that enters.
+ * allows): its first row. A window of a fixed size keeps the number of slots fixed, so a row that
+ * leaves hands its slot to the row that enters.
  */
 export function windowStart(range: RowRange, count: number, size: number): number {
   if (count <= size) return 0;
   const shown = Math.max(0, range.last - range.first + 1);
   const before = Math.floor((size - shown) / 2);
   return Math.min(Math.max(0, range.first - before), count - size);
-}
-
-/** The row a slot of the window shows: the one of the window's rows that falls on that slot. */
-export function rowOfSlot(slot: number, start: number, size: number): number {
-  return start + ((slot - (start % size) + size) % size);
 }

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -6,16 +7,17 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type FocusEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { ScreenUtil } from '../../core/screen_util';
+import { useSlots } from '../../utils/widgets/row_slots';
 import type { DownloadList } from './download_list';
 import { DownloadRow, type CardActions } from './download_rows';
 import {
   listHeight,
   rowHeight,
-  rowOfSlot,
   rowPlaces,
   rowsInView,
   rowTop,
@@ -128,10 +130,29 @@ function drawOrder(index: number, range: RowRange): number {
 }
 
 /**
+ * The key of the row that holds the focus, and the handlers that follow it: a focused row keeps
+ * its slot (its elements) wherever the list scrolls, until the focus leaves it.
+ */
+function useFocusedRow(keys: readonly string[]) {
+  const [focused, setFocused] = useState<string | null>(null);
+  const latestKeys = useRef(keys);
+  latestKeys.current = keys;
+  const onFocus = useCallback((event: FocusEvent<HTMLUListElement>) => {
+    const index = event.target.closest<HTMLElement>('[data-index]')?.dataset.index;
+    setFocused(index === undefined ? null : (latestKeys.current[Number(index)] ?? null));
+  }, []);
+  const onBlur = useCallback((event: FocusEvent<HTMLUListElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
+  }, []);
+  return { focused, onFocus, onBlur };
+}
+
+/**
  * The download cards, of which only those in or near the view are in the page: hundreds of
  * stored downloads stay cheap to open, to scroll and to update on every progress event. Rows are
- * drawn in a fixed set of slots: a row that leaves the window gives its slot (and its elements)
- * to the row that enters, so a scroll rewrites a few texts rather than building cards.
+ * drawn in a set of reused slots, one per row of a window of fixed size: a row that leaves the
+ * window gives its slot (and its elements) to the row that enters, so a scroll rewrites a few
+ * texts rather than building cards. A row keeps its slot by its key, through listings that move it.
  */
 export function VisibleRows({ list, scrollRef, onDelete, onAction }: VisibleRowsProps): ReactNode {
   // A listing's rows are drawn in a render of their own, in slices, after the one that takes them.
@@ -141,6 +162,7 @@ export function VisibleRows({ list, scrollRef, onDelete, onAction }: VisibleRows
     () => rowPlaces(layout.finished.map((done) => (done ? finishedRowHeight : currentRowHeight) * scale)),
     [layout, scale],
   );
+  const indexOf = useMemo(() => new Map(layout.keys.map((key, index) => [key, index])), [layout]);
   const listTop = topPadding * scale;
   const range = useRowsInView(scrollRef, places, listTop);
   const count = layout.keys.length;
@@ -150,29 +172,38 @@ export function VisibleRows({ list, scrollRef, onDelete, onAction }: VisibleRows
   const end = Math.min(start + size, count) - 1;
   // The window's farthest rows from the view, on either side, are drawn last.
   const drawn = useDrawnRows(count === 0 ? 0 : Math.max(drawOrder(start, range), drawOrder(end, range)) + 1);
-  const slots: ReactNode[] = [];
-  for (let slot = 0; slot < Math.min(size, count); slot++) {
-    const index = rowOfSlot(slot, start, size);
-    const key = layout.keys[index];
-    if (key === undefined || drawOrder(index, range) >= drawn) continue;
-    slots.push(
-      <DownloadRow
-        key={slot}
-        list={list}
-        rowKey={key}
-        index={index}
-        setSize={count}
-        top={rowTop(places, index)}
-        height={rowHeight(places, index)}
-        onDelete={onDelete}
-        onAction={onAction}
-      />,
-    );
+  const { focused, onFocus, onBlur } = useFocusedRow(layout.keys);
+  const wanted: string[] = [];
+  for (let index = start; index <= end; index++) {
+    if (drawOrder(index, range) < drawn) wanted.push(layout.keys[index] as string);
   }
+  if (focused !== null && indexOf.has(focused) && !wanted.includes(focused)) wanted.push(focused);
+  const slots = useSlots(wanted, (key) => indexOf.has(key));
   return (
     <div className="download-list-frame">
-      <ul className="download-list" aria-label="دانلودها" style={{ height: listHeight(places) }}>
-        {slots}
+      <ul
+        className="download-list"
+        aria-label="دانلودها"
+        style={{ height: listHeight(places) }}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      >
+        {slots.map(({ row: key, slot }) => {
+          const index = indexOf.get(key) as number;
+          return (
+            <DownloadRow
+              key={slot}
+              list={list}
+              rowKey={key}
+              index={index}
+              setSize={count}
+              top={rowTop(places, index)}
+              height={rowHeight(places, index)}
+              onDelete={onDelete}
+              onAction={onAction}
+            />
+          );
+        })}
       </ul>
     </div>
   );
