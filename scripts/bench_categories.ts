@@ -6,12 +6,15 @@
 //   npm run bench:categories   (APP_PORT and MOCK_API_PORT optional)
 //
 // Builds the test build for those ports and starts the stand-in and `vite preview` unless they
-// already answer there.
+// already answer there. Then scrolls the same way over the yardstick: the same rows drawn once as
+// static HTML (`bench_static_grid.ts`), whose frames a second are the most the grid could give.
 
 import { createTestControls } from '../mock-api/test_controls';
 import { launchBenchBrowser } from './bench_browser';
+import { collectPosters, staticGridDocument } from './bench_static_grid';
 import {
   apiOrigin,
+  appOrigin,
   flickUntil,
   longTaskText,
   overLimit,
@@ -28,12 +31,36 @@ import {
 const titles = Number(process.env.BENCH_TITLES ?? 1000);
 const fpsGoal = 55;
 
-await startServers();
+// The end of the list is seen by an observer, so that the benchmark reads no layout itself.
+// Run in the page on the grid's scrolling box, which becomes `window.__grid`; `window.__atEnd`
+// holds while its footer is in view.
+const watchEnd = (grid: Element) => {
+  const holder = window as unknown as { __grid: Element; __atEnd: boolean };
+  const footer = grid.querySelector('.smart-refresher-footer');
+  if (!footer) throw new Error('the grid has no footer');
+  holder.__grid = grid;
+  holder.__atEnd = false;
+  new IntersectionObserver(
+    (entries) => {
+      holder.__atEnd = entries.some((entry) => entry.isIntersecting);
+    },
+    { root: grid },
+  ).observe(footer);
+};
+
 const controls = createTestControls(apiOrigin);
-await controls.setLargeGenre(titles);
+try {
+  await startServers();
+  await controls.setLargeGenre(titles);
+} catch (failure) {
+  // A server that came up before the failure is stopped too.
+  stopServers();
+  throw failure;
+}
 const browser = await launchBenchBrowser();
 try {
   const page = await (await phoneContext(browser)).newPage();
+  const posters = collectPosters(page);
   await signIn(page);
   const cdp = await slowDown(page);
 
@@ -44,26 +71,13 @@ try {
   await films.locator('[role="listitem"][aria-setsize="24"]').first().waitFor({ state: 'attached' });
   const opening = await takeLongTasks(page);
 
-  // The end of the list is seen by an observer, so that the benchmark reads no layout itself.
   const list = await films.locator('.smart-refresher').elementHandle();
   if (!list) throw new Error('no grid');
-  await list.evaluate((element) => {
-    const holder = window as unknown as { __grid: Element; __atEnd: boolean };
-    holder.__grid = element;
-    holder.__atEnd = false;
-    const footer = element.querySelector('.smart-refresher-footer');
-    if (!footer) throw new Error('the grid has no footer');
-    new IntersectionObserver(
-      (entries) => {
-        holder.__atEnd = entries.some((entry) => entry.isIntersecting);
-      },
-      { root: element },
-    ).observe(footer);
-  });
+  await list.evaluate(watchEnd);
 
   const paging = await flickUntil(cdp, page, `window.__grid.getAttribute('data-footer-status') === 'noMore'`);
   const pagingTasks = await takeLongTasks(page);
-  const posters = await list.evaluate((element) =>
+  const paged = await list.evaluate((element) =>
     Number(element.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0),
   );
 
@@ -75,16 +89,36 @@ try {
   const scrolling = await flickUntil(cdp, page, 'window.__atEnd');
   const scrollTasks = await takeLongTasks(page);
 
+  // The yardstick, in a fresh context (a cold cache) at the same address, so the same style sheets.
+  const still = await staticGridDocument(page, posters());
+  const stillContext = await phoneContext(browser);
+  const stillAddress = `${appOrigin}/static-grid.html`;
+  await stillContext.route(stillAddress, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: still }),
+  );
+  const stillPage = await stillContext.newPage();
+  await stillPage.goto(stillAddress);
+  const stillCdp = await slowDown(stillPage);
+  await stillPage.getByRole('tabpanel', { name: 'فیلم' }).locator('.smart-refresher').evaluate(watchEnd);
+  await stillPage.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  await takeLongTasks(stillPage);
+  const stillScrolling = await flickUntil(stillCdp, stillPage, 'window.__atEnd');
+  const stillTasks = await takeLongTasks(stillPage);
+
   console.log(
-    `opening the genre: ${longTaskText(opening)} tasks over 50 ms; paged ${posters} posters in ${paging.strokes} strokes ` +
+    `opening the genre: ${longTaskText(opening)} tasks over 50 ms; paged ${paged} posters in ${paging.strokes} strokes ` +
       `(${(paging.ms / 1000).toFixed(1)} s); scrolled in ${scrolling.strokes} strokes (${(scrolling.ms / 1000).toFixed(1)} s)`,
+  );
+  console.log(
+    `the same rows drawn once as static HTML (the most the grid could give): ${stillScrolling.fps.toFixed(0)} ` +
+      `frames a second, ${longTaskText(stillTasks)} tasks over 50 ms, in ${stillScrolling.strokes} strokes`,
   );
   printTable([
     [
-      `paging through all pages (${posters} posters): tasks over 50 ms`,
+      `paging through all pages (${paged} posters): tasks over 50 ms`,
       longTaskText(pagingTasks),
       '0',
-      overLimit(pagingTasks) === 0 && posters === titles,
+      overLimit(pagingTasks) === 0 && paged === titles,
     ],
     [
       'scrolling top to bottom: tasks over 50 ms',

@@ -1,7 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { ItemViewWidget } from './item_view_widget';
+import { usePicturePreload } from './picture_preloader';
 import { useRowSlots } from './row_slots';
+import { useRowsInView } from './rows_in_view';
 import { distanceFromView, useStaggeredMount } from './staggered_mount';
 import './poster_grid.css';
 
@@ -26,6 +27,8 @@ export interface PosterGridProps<T> {
 
 /** Rows drawn beyond each edge of the view, so a quick scroll meets drawn posters. */
 const overscanRows = 3;
+/** Rows beyond the drawn ones whose pictures are fetched ahead, so a row that enters starts none. */
+const preloadRows = 3;
 
 // A card redraws only when what it shows changes, not when the page count or a neighbour does.
 const PosterCard = memo(ItemViewWidget);
@@ -40,7 +43,8 @@ function scrollParent(element: HTMLElement | null): HTMLElement | null {
 
 /**
  * A grid of poster cards of aspect 7 to 12 inside the nearest scrolling box. Only the rows near
- * the view are in the page, so a grid of a thousand titles costs what a screenful does.
+ * the view are in the page, so a grid of a thousand titles costs what a screenful does. Every row
+ * has the height the width gives it, so the rows in view follow from the scroll offset alone.
  */
 export function PosterGrid<T extends object>({
   items,
@@ -77,24 +81,10 @@ export function PosterGrid<T extends object>({
   // Every row has this height, so a row's place follows from its index alone.
   const rowHeight = (cellWidth * 12) / 7 + rowGap || 200;
   const rows = Math.ceil(items.length / columns);
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
-    // The window below draws the rows beyond the view.
-    overscan: 0,
-    scrollMargin: margin,
-    initialRect: { width: 375, height: 667 },
-    // Rows follow the scroll in the next frame rather than in a synchronous render per event.
-    useFlushSync: false,
-  });
-  // Rows are laid out at the height the width gives them; a new width lays them out again.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  const inView = useRowsInView(scroller, { margin, rowHeight, rows });
 
   // The rows in view, and as many again on each side: a window that keeps its size as it moves,
   // so each row that leaves hands its elements to the row that enters.
-  virtualizer.getVirtualItems();
-  const inView = virtualizer.range;
   const poolSize = usePoolSize(inView ? inView.endIndex - inView.startIndex + 1 + 2 * overscanRows : 0);
   const first = Math.max(0, (inView?.startIndex ?? 0) - overscanRows);
   const windowRows = Array.from(
@@ -111,6 +101,15 @@ export function PosterGrid<T extends object>({
   const wanted = windowRows.filter((row) => admitted.has(row));
   if (focusedRow !== null && focusedRow < rows && !admitted.has(focusedRow)) wanted.push(focusedRow);
   const slots = useRowSlots(wanted, rows);
+  const windowEnd = first + windowRows.length;
+  usePicturePreload(
+    [
+      ...rowRange(windowEnd, Math.min(rows, windowEnd + preloadRows)),
+      ...rowRange(Math.max(0, first - preloadRows), first).reverse(),
+    ].flatMap((row) =>
+      cellIndexes(row, columns, items.length).map((item) => poster(items[item] as T).imageUrl),
+    ),
+  );
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const row = event.target.closest<HTMLElement>('[data-index]')?.dataset.index;
@@ -125,7 +124,7 @@ export function PosterGrid<T extends object>({
       ref={box}
       className={`poster-grid${className ? ` ${className}` : ''}`}
       role="list"
-      style={{ height: `${virtualizer.getTotalSize()}px` }}
+      style={{ height: `${rows * rowHeight}px` }}
       onFocus={onFocus}
       onBlur={onBlur}
     >
@@ -166,6 +165,11 @@ function usePoolSize(asked: number): number {
   const largest = useRef(0);
   largest.current = Math.max(largest.current, asked);
   return largest.current;
+}
+
+/** The numbers from `from` up to `to`, not included. */
+function rowRange(from: number, to: number): number[] {
+  return Array.from({ length: Math.max(0, to - from) }, (_, i) => from + i);
 }
 
 /** The item indexes of one row. */

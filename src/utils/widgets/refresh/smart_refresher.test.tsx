@@ -18,17 +18,25 @@ function stubIntersectionObserver() {
       disconnect() {}
     },
   );
-  return (visible: boolean) =>
-    act(() => {
-      for (const { callback, target } of watched) {
-        if (!target.classList.contains('smart-refresher-footer')) continue;
-        callback(
-          [{ isIntersecting: visible, target } as IntersectionObserverEntry],
-          {} as IntersectionObserver,
-        );
-      }
+  const tell = (visible: boolean) => {
+    for (const { callback, target } of watched) {
+      if (!target.classList.contains('smart-refresher-footer')) continue;
+      callback(
+        [{ isIntersecting: visible, target } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
+    }
+  };
+  /** The footer comes into view (or leaves it), and the load's own task runs. */
+  const footerVisible = (visible: boolean) =>
+    act(async () => {
+      tell(visible);
+      await nextTask();
     });
+  return Object.assign(footerVisible, { now: tell });
 }
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('CustomFooterSmartRefresh', () => {
   it.each<[LoadStatus, string]>([
@@ -76,32 +84,58 @@ describe('SmartRefresher', () => {
     return { controller, onLoading, onRefresh, footerVisible };
   }
 
-  it('loads once when the end comes into view, and not again while the load runs', () => {
+  it('loads once when the end comes into view, and not again while the load runs', async () => {
     const { controller, onLoading, footerVisible } = setup();
-    footerVisible(true);
+    await footerVisible(true);
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(controller.footerStatus).toBe('loading');
-    footerVisible(false);
-    footerVisible(true);
+    await footerVisible(false);
+    await footerVisible(true);
     expect(onLoading).toHaveBeenCalledTimes(1);
 
     act(() => controller.loadComplete());
-    footerVisible(false);
-    footerVisible(true);
+    await footerVisible(false);
+    await footerVisible(true);
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
-  it('loads no more after "no more data"', () => {
+  it('starts a load after the event that asked for it, and on a scroll only while the end is in view', async () => {
+    const { controller, onLoading, footerVisible } = setup();
+    const list = document.querySelector('.smart-refresher') as HTMLElement;
+    act(() => footerVisible.now(true));
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(nextTask);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    // The load ends with the end still in view: the next scroll loads again.
+    act(() => controller.loadComplete());
+    await act(async () => {
+      fireEvent.scroll(list);
+      fireEvent.scroll(list);
+      await nextTask();
+    });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+
+    act(() => controller.loadComplete());
+    await footerVisible(false);
+    await act(async () => {
+      fireEvent.scroll(list);
+      await nextTask();
+    });
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads no more after "no more data"', async () => {
     const { controller, onLoading, footerVisible } = setup();
     act(() => controller.loadNoData());
-    footerVisible(true);
+    await footerVisible(true);
     expect(onLoading).not.toHaveBeenCalled();
     expect(controller.footerStatus).toBe('noMore');
   });
 
-  it('offers the retry after a failed load and loads again on a tap', () => {
+  it('offers the retry after a failed load and loads again on a tap', async () => {
     const { controller, onLoading, footerVisible } = setup();
-    footerVisible(true);
+    await footerVisible(true);
     act(() => controller.loadFailed());
     fireEvent.click(screen.getByRole('button', { name: 'دوباره' }));
     expect(onLoading).toHaveBeenCalledTimes(2);
@@ -122,10 +156,10 @@ describe('SmartRefresher', () => {
     expect(controller.headerStatus).toBe('idle');
   });
 
-  it('does not load more while a refresh runs', () => {
+  it('does not load more while a refresh runs', async () => {
     const { controller, onLoading, footerVisible } = setup();
     act(() => controller.requestRefresh());
-    footerVisible(true);
+    await footerVisible(true);
     expect(onLoading).not.toHaveBeenCalled();
   });
 });

@@ -81,7 +81,6 @@ export function SmartRefresher({
       className={`smart-refresher${className ? ` ${className}` : ''}`}
       data-header-status={status}
       data-footer-status={footerStatus}
-      onScroll={tryLoad}
       {...handlers}
     >
       {enablePullDown && <div ref={topMark} className="smart-refresher-top" aria-hidden="true" />}
