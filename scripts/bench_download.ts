@@ -1,20 +1,27 @@
-// Benchmark of the download engine: the stand-in's large file through the real
-// downloader host in headless Chromium, against a plain fetch of the same file
-// streamed into the origin-private file system with no bookkeeping, in paired rounds: each
-// round runs all three in turns, and the figure is the median of the rounds' own ratios of the
-// engine to the faster plain fetch. Prints it and the page's peak JS heap growth during the download, then
-// stores 500 downloads and prints the main-thread time of one listing of them
-// (the service's `listDownloads`, as the downloads page calls it).
+// Benchmark of the download engine: the stand-in's large file through the real downloader host
+// in headless Chromium with a new profile on disk, against a plain fetch of the same file streamed
+// into the origin-private file system with no bookkeeping. Paired rounds of the engine and the
+// plain fetch in a worker (a synchronous handle), swapping places each round; the figure is the
+// median of the rounds' own ratios. The plain fetch in the page (a writable stream) runs after
+// them, and the engine is held to it too, by the medians. Prints the figures and the page's peak JS
+// heap growth during the download, then stores 500 downloads and prints the main-thread time of
+// one listing of them (the service's `listDownloads`, as the downloads page calls it).
 //
-//   npm run bench:download [-- --runs 3 --url <address of a large file> --rows 500]
+//   npm run bench:download [-- --runs 3 --url <address of a large file> --rows 500 --against-itself]
+//
+// --against-itself runs the plain fetch in a worker again in the engine's turn: its ratio is the
+// spread the machine alone gives the figure.
 //
 // Uses the stand-in back end on MOCK_API_PORT and the browser tests' build (with the test pages)
 // previewed on APP_PORT, starting either when it is not already running; unset, each is a free
 // port and started here.
 import { spawnSync } from 'node:child_process';
-import type { Browser, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { callDownloaderApi } from '../tests/e2e/downloader_call';
-import { launchBenchBrowser } from './bench_browser';
+import { launchBenchBrowser, launchBenchProfile } from './bench_browser';
 import { BenchServers } from './bench_servers';
 import { runPorts } from './free_ports';
 
@@ -31,7 +38,8 @@ const appPort = String(ports.appPort);
 const apiOrigin = `http://localhost:${apiPort}`;
 const appOrigin = option('app', `http://localhost:${appPort}`);
 const fileUrl = option('url', `${apiOrigin}/media/download/c101_1080.mp4?pid=101`);
-const runs = Number(option('runs', '5'));
+const runs = Number(option('runs', '9'));
+const againstItself = args.includes('--against-itself');
 const listedRows = Number(option('rows', '500'));
 // The build must talk to the stand-in on its port, as scripts/test_env.sh sets it.
 const buildEnv = {
@@ -82,9 +90,8 @@ interface TargetMessage {
   readonly result?: { readonly usedSize?: number };
 }
 
-/** The used JS heap of the downloader's worker, read through the browser's debugging protocol. */
-async function workerHeapReader(browser: Browser): Promise<HeapReader> {
-  const cdp = await browser.newBrowserCDPSession();
+/** The used JS heap of the downloader's worker, read through the page's debugging session. */
+async function workerHeapReader(cdp: CDPSession): Promise<HeapReader> {
   const { targetInfos } = await cdp.send('Target.getTargets');
   const worker = targetInfos.find((t) => t.type === 'worker' && t.url.includes('downloader_worker'));
   if (!worker) throw new Error('the downloader worker is not running');
@@ -176,8 +183,8 @@ interface ListingFigures {
 }
 
 /** Stores `count` downloads (of an address the stand-in refuses, so they end at once) and times their listing. */
-async function listingFigures(browser: Browser, count: number): Promise<ListingFigures> {
-  const page = await browser.newPage();
+async function listingFigures(context: BrowserContext, count: number): Promise<ListingFigures> {
+  const page = await context.newPage();
   try {
     await page.goto(`${appOrigin}/tests/pages/downloader.html`);
     await page.locator('#state').getByText('ready').waitFor({ timeout: 20_000 });
@@ -217,15 +224,21 @@ async function listingFigures(browser: Browser, count: number): Promise<ListingF
 
 async function main(): Promise<void> {
   await startServers();
-  const browser = await launchBenchBrowser();
+  // A cold profile on disk, as the installed app keeps its files; BENCH_OFF_THE_RECORD=1 keeps them
+  // in the browser's memory instead, as the browser tests do.
+  const offTheRecord = process.env.BENCH_OFF_THE_RECORD === '1';
+  const profile = offTheRecord ? null : mkdtempSync(join(tmpdir(), 'bench-download-'));
+  const context = profile
+    ? await launchBenchProfile(profile)
+    : await (await launchBenchBrowser()).newContext();
   try {
-    const page = await browser.newPage();
+    const page = await context.newPage();
     const cdp = await page.context().newCDPSession(page);
     await page.goto(`${appOrigin}/tests/pages/downloader.html`);
     await page.locator('#state').getByText('ready').waitFor({ timeout: 20_000 });
 
     const pageHeap: HeapReader = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const workerHeap = await workerHeapReader(browser);
+    const workerHeap = await workerHeapReader(cdp);
 
     const engine: number[] = [];
     const plainPage: number[] = [];
@@ -234,54 +247,78 @@ async function main(): Promise<void> {
     let heapGrowth = 0;
     let workerGrowth = 0;
     let bytes = 0;
+    // Each download runs as the engine's does: after a collection, with the heaps sampled beside
+    // it, so that neither the collection nor the sampling favours one of them.
+    const measuredRun = async <T>(work: () => Promise<T>) => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return peakHeapGrowth([pageHeap, workerHeap], work);
+    };
+    const plain = (where: 'page' | 'worker') => async () =>
+      (
+        await measuredRun(() =>
+          call(page, (a, [url, w]) => a.plainFetchToFile(url, w), [fileUrl, where] as const),
+        )
+      ).result;
     for (let i = 0; i < runs; i++) {
-      // The three downloads take turns at going first, so neither gains from its place.
-      let page1 = { ms: 1, bytes: 0 };
       let worker1 = { ms: 1, bytes: 0 };
       let result = { ms: 1, bytes: 0 };
       let pageGrowth = 0;
       let inWorker = 0;
       const steps = [
         async () => {
-          page1 = await call(page, (a, url) => a.plainFetchToFile(url, 'page'), fileUrl);
+          worker1 = await plain('worker')();
         },
         async () => {
-          worker1 = await call(page, (a, url) => a.plainFetchToFile(url, 'worker'), fileUrl);
-        },
-        async () => {
-          await cdp.send('HeapProfiler.collectGarbage');
-          const measured = await peakHeapGrowth([pageHeap, workerHeap], () => engineRun(page, i));
+          const measured = await measuredRun(async () =>
+            againstItself ? plain('worker')() : engineRun(page, i),
+          );
           result = measured.result;
           [pageGrowth = 0, inWorker = 0] = measured.growth;
         },
       ];
-      for (let k = 0; k < steps.length; k++) await steps[(i + k) % steps.length]?.();
-      plainPage.push(page1.bytes / page1.ms);
+      // The two swap places each round, so neither gains from its place.
+      for (const k of i % 2 === 0 ? [0, 1] : [1, 0]) await steps[k]?.();
       plainWorker.push(worker1.bytes / worker1.ms);
       engine.push(result.bytes / result.ms);
-      paired.push(result.bytes / result.ms / Math.max(page1.bytes / page1.ms, worker1.bytes / worker1.ms));
+      paired.push(result.bytes / result.ms / (worker1.bytes / worker1.ms));
       heapGrowth = Math.max(heapGrowth, pageGrowth);
       workerGrowth = Math.max(workerGrowth, inWorker);
       bytes = result.bytes;
       console.log(
         `run ${i + 1}: engine ${(result.bytes / result.ms / 1048.576).toFixed(1)} MB/s, ` +
-          `plain fetch (page) ${(page1.bytes / page1.ms / 1048.576).toFixed(1)} MB/s, ` +
           `plain fetch (worker) ${(worker1.bytes / worker1.ms / 1048.576).toFixed(1)} MB/s, ` +
           `ratio ${(paired.at(-1) ?? NaN).toFixed(2)}, ` +
           `page heap growth ${mb(pageGrowth)} MB, worker heap growth ${mb(inWorker)} MB`,
       );
     }
-    const ratio = median(paired);
-    console.log(`file: ${fileUrl} (${mb(bytes)} MB), ${runs} runs, medians`);
+    // The plain fetch in the page runs after the paired rounds: the browser writes its file, which
+    // slowed whichever download came next by up to half.
+    for (let i = 0; i < runs; i++) {
+      const result = await plain('page')();
+      plainPage.push(result.bytes / result.ms);
+    }
+    const pairedRatio = median(paired);
+    // Against the page's fetch too, should it be the faster one; unpaired, so only a check.
+    const pageRatio = median(engine) / median(plainPage);
+    const ratio = Math.min(pairedRatio, pageRatio);
+    console.log(
+      `file: ${fileUrl} (${mb(bytes)} MB), ${runs} runs, medians, files ${offTheRecord ? "in the browser's memory (off the record)" : 'on disk (a new profile)'}`,
+    );
+    if (againstItself) console.log("the engine's turn ran the plain fetch in a worker again");
     console.log(`engine throughput:   ${(median(engine) / 1048.576).toFixed(1)} MB/s`);
-    console.log(`plain fetch, page:   ${(median(plainPage) / 1048.576).toFixed(1)} MB/s`);
     console.log(`plain fetch, worker: ${(median(plainWorker) / 1048.576).toFixed(1)} MB/s`);
     console.log(
-      `throughput ratio (engine / faster plain fetch), median of ${runs} paired rounds: ${ratio.toFixed(2)} (goal >= 0.95)`,
+      `plain fetch, page:   ${(median(plainPage) / 1048.576).toFixed(1)} MB/s (after the paired rounds)`,
+    );
+    console.log(
+      `throughput ratio (engine / plain fetch in a worker), median of ${runs} paired rounds: ${pairedRatio.toFixed(2)} (goal >= 0.95)`,
+    );
+    console.log(
+      `throughput ratio (engine / plain fetch in the page), of the medians: ${pageRatio.toFixed(2)} (goal >= 0.95)`,
     );
     console.log(`peak page JS heap growth: ${mb(heapGrowth)} MB (goal < 32 MB)`);
     console.log(`peak downloader worker JS heap growth: ${mb(workerGrowth)} MB`);
-    const listing = await listingFigures(browser, listedRows);
+    const listing = await listingFigures(context, listedRows);
     console.log(
       `main-thread time of one listing of ${listing.rows} stored downloads: ${listing.perCallMs.toFixed(2)} ms (goal <= 1 ms)`,
     );
@@ -290,7 +327,8 @@ async function main(): Promise<void> {
     );
     if (ratio < 0.95 || heapGrowth >= 32 * 1024 * 1024 || listing.perCallMs > 1) process.exitCode = 1;
   } finally {
-    await browser.close();
+    await context.close();
+    if (profile) rmSync(profile, { recursive: true, force: true });
     stopServers();
   }
 }

@@ -97,25 +97,8 @@ const keepPartial = (e: unknown): void => Logger.warn('Downloader', 'a partial f
 
 /** The bytes gathered from the stream before they are handed to the file. */
 const handOverBytes = 1024 * 1024;
-/** A pause in the stream this long hands over what has gathered. */
-const gatherIdleMs = 100;
-
-/** The next read; should it take longer than `gatherIdleMs`, `onIdle` runs meanwhile. */
-async function readOrIdle<T>(next: Promise<T>, onIdle: () => void): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const idle = new Promise<'idle'>((resolve) => {
-    timer = setTimeout(() => resolve('idle'), gatherIdleMs);
-  });
-  let first: T | 'idle';
-  try {
-    first = await Promise.race([next, idle]);
-  } finally {
-    clearTimeout(timer);
-  }
-  if (first !== 'idle') return first;
-  onIdle();
-  return next;
-}
+/** What has gathered is handed over at the latest this long after its first bytes came. */
+const gatherMostMs = 100;
 
 /** The most bytes handed to the file and not yet written. */
 const writesOnTheirWayBytes = 8 * 1024 * 1024;
@@ -612,7 +595,11 @@ export class DownloadEngine {
       handedOn += length;
       onTheirWay += length;
     };
+    // One timer a batch, not one a read: a fast stream fills a batch in a few milliseconds.
+    let gatherTimer: ReturnType<typeof setTimeout> | undefined;
     const handOverGathered = (): void => {
+      clearTimeout(gatherTimer);
+      gatherTimer = undefined;
       if (gathered === 0) return;
       handOver(batch.subarray(0, gathered), gathered);
       batch = new Uint8Array(handOverBytes);
@@ -621,7 +608,7 @@ export class DownloadEngine {
     try {
       let next = reader.read();
       for (;;) {
-        const { done, value } = gathered === 0 ? await next : await readOrIdle(next, handOverGathered);
+        const { done, value } = await next;
         if (done) break;
         next = reader.read();
         const length = value.byteLength;
@@ -632,6 +619,8 @@ export class DownloadEngine {
         else {
           batch.set(value, gathered);
           gathered += length;
+          // A slow stream's bytes land, and show, soon after they came.
+          gatherTimer ??= setTimeout(handOverGathered, gatherMostMs);
         }
         while (onTheirWay > writesOnTheirWayBytes) await landOldest();
       }
@@ -642,6 +631,7 @@ export class DownloadEngine {
       if (!(e instanceof TaskFailure)) handOverGathered();
       throw e;
     } finally {
+      clearTimeout(gatherTimer);
       // What was handed on lands (or is refused) before the file is looked at again.
       await Promise.allSettled(writes.map((w) => w.written));
       reader.releaseLock();
