@@ -228,9 +228,8 @@ async function main(): Promise<void> {
   // in the browser's memory instead, as the browser tests do.
   const offTheRecord = process.env.BENCH_OFF_THE_RECORD === '1';
   const profile = offTheRecord ? null : mkdtempSync(join(tmpdir(), 'bench-download-'));
-  const context = profile
-    ? await launchBenchProfile(profile)
-    : await (await launchBenchBrowser()).newContext();
+  const browser = profile ? null : await launchBenchBrowser();
+  const context = browser ? await browser.newContext() : await launchBenchProfile(profile ?? '');
   try {
     const page = await context.newPage();
     const cdp = await page.context().newCDPSession(page);
@@ -328,6 +327,7 @@ async function main(): Promise<void> {
     if (ratio < 0.95 || heapGrowth >= 32 * 1024 * 1024 || listing.perCallMs > 1) process.exitCode = 1;
   } finally {
     await context.close();
+    await browser?.close();
     if (profile) rmSync(profile, { recursive: true, force: true });
     stopServers();
   }
