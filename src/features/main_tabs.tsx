@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { whenIdle } from '../core/when_idle';
 import { lazyPage } from './base/lazy_page';
 import { HomeScreen } from './home/home_screen';
 
@@ -30,8 +31,7 @@ export function preloadListTabs(): void {
     void NewCategoryScreen.preload().catch(() => undefined);
     void DownloadScreen.preload().catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 0);
+  whenIdle(load, 3000);
 }
 const BookmarkScreen = lazyPage(
   () => import('./bookmark/bookmark_screen').then((m) => m.BookmarkScreen),

@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
+import { whenIdle, type IdleTime } from '../../core/when_idle';
 import { isAssetName } from './load_image';
 
-type Idle = (run: (deadline: { timeRemaining(): number }) => void) => void;
+type Idle = (run: (deadline: IdleTime) => void) => void;
 
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(() => run({ timeRemaining: () => 5 }), 0);
-};
+const soonIdle: Idle = (run) => void whenIdle(run, 500);
 
 /**
  * Fetches pictures ahead of their cards, in idle time: a card that shows one later finds it in the
@@ -22,7 +20,7 @@ export class PicturePreloader {
 
   constructor(
     private readonly keep = 60,
-    private readonly idle: Idle = whenIdle,
+    private readonly idle: Idle = soonIdle,
     private readonly makeImage: () => HTMLImageElement = () => new Image(),
   ) {}
 
@@ -40,7 +38,7 @@ export class PicturePreloader {
     this.queue = [];
   }
 
-  private readonly run = (deadline: { timeRemaining(): number }): void => {
+  private readonly run = (deadline: IdleTime): void => {
     this.scheduled = false;
     if (this.stopped) return;
     // A request's start costs about a millisecond on a slow phone; leave the rest of the period.

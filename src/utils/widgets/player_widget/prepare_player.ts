@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { whenIdle } from '../../../core/when_idle';
 import { prepareEngine } from '../../../platform/video_player/engine_modules';
 import { directScreens } from '../../../routers/direct_screens';
 
@@ -19,12 +20,6 @@ export function preparePlayer(url: string, tapped = false): void {
 export function usePreparedPlayer(url: string | undefined): void {
   useEffect(() => {
     if (!url) return;
-    const prepare = () => preparePlayer(url);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(prepare, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(prepare, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(() => preparePlayer(url), 3000);
   }, [url]);
 }
