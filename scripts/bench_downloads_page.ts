@@ -3,7 +3,9 @@
 // tab; the long tasks from the tap to the first painted cards are counted. A finger then scrolls
 // the list from the top to the bottom (long tasks, frames a second). Last, with the running cards
 // in view, the main-thread time of each progress event (its listeners and the redraw they set
-// off) and every download listing are read from a browser trace.
+// off) comes from the page's own marks, and the listings called meanwhile are counted. All of
+// that runs with no tracer, as on the phone; a second stretch of progress under a browser trace
+// then says where the time goes (each listing, the tasks delivering the events).
 //
 //   npm run bench:downloads-page [-- --seconds 10 --trace out.json --cpu-profile out.cpuprofile]
 //   (APP_PORT and MOCK_API_PORT optional)
@@ -97,7 +99,6 @@ interface LongTask {
 
 interface Figures {
   readonly listings: Listing[];
-  readonly openLongTasks: LongTask[];
   readonly progressLongTasks: LongTask[];
   /** Progress events that reached the page while the trace watched them. */
   readonly events: number;
@@ -116,8 +117,9 @@ function readTrace(buffer: Buffer): Figures {
   // eslint-disable-next-line no-restricted-properties
   const { traceEvents } = JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] };
   const marks = traceEvents.filter((e) => e.name.startsWith('listDownloads:'));
-  const first = marks[0];
-  if (!first) throw new Error('the trace holds no listing marks');
+  // The page's thread is the one that marked the stretch.
+  const first = traceEvents.find((e) => e.name === 'bench:progress');
+  if (!first) throw new Error('the trace holds no mark of the progress stretch');
   const { pid, tid } = first;
   const tasks = traceEvents
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === pid && e.tid === tid)
@@ -174,7 +176,6 @@ function readTrace(buffer: Buffer): Figures {
   const busyMs = windowTasks.reduce((sum, t) => sum + (t.dur ?? 0), 0) / 1000;
   return {
     listings,
-    openLongTasks: long.filter((t) => t.ts < progressFrom).map(described),
     progressLongTasks: long.filter((t) => t.ts >= progressFrom && t.ts < progressTo).map(described),
     events: events.starts.length,
     busyPerEventMs: events.starts.length === 0 ? Number.NaN : busyMs / events.starts.length,
@@ -242,6 +243,55 @@ async function staticCeilingFps(context: BrowserContext, html: string): Promise<
   }
 }
 
+/** What the tracer records of the progress stretch: tasks, and the page's own marks. */
+const traceCategories = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
+
+interface UntracedProgress {
+  /** Each event's handling by the page's clock: its listeners and the redraw they set off. */
+  readonly handlingMs: number[];
+  /** The same marks around nothing. */
+  readonly marksMs: number[];
+  /** Listings called meanwhile. */
+  readonly listings: number;
+}
+
+/**
+ * A stretch of progress events with no tracer attached, as on the phone: each event's time comes
+ * from the page's own marks (a tracer makes every call and mark of the page dearer).
+ */
+async function progressUntraced(page: Page): Promise<UntracedProgress> {
+  const from = (await page.evaluate('performance.now()')) as number;
+  await page.evaluate(
+    `for (let i = 1; i <= ${emptyMarks}; i++) setTimeout(() => window.__markEmpty(), i * ${(seconds * 1000) / (emptyMarks + 1)})`,
+  );
+  await new Promise((r) => setTimeout(r, seconds * 1000));
+  // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
+  return (await page.evaluate(`(() => {
+    const marks = performance.getEntriesByType('mark').filter((m) => m.startTime >= ${from});
+    const runs = (prefix) => {
+      const starts = new Map();
+      const ms = [];
+      for (const m of marks) {
+        if (!m.name.startsWith(prefix + ':')) continue;
+        const [id, kind] = m.name.slice(prefix.length + 1).split(':');
+        if (kind === 'start') starts.set(id, m.startTime);
+        else if (kind === 'end' && starts.has(id)) ms.push(m.startTime - starts.get(id));
+      }
+      return ms;
+    };
+    return {
+      handlingMs: runs('download:event'),
+      marksMs: runs('download:empty'),
+      listings: marks.filter((m) => m.name.startsWith('listDownloads:start:')).length,
+    };
+  })()`)) as UntracedProgress;
+}
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -272,14 +322,6 @@ try {
   await page.goto(`${appOrigin}/tests/pages/listing_timing.html`);
   await page.locator('.home-row').first().waitFor({ timeout: 30_000 });
   const cdp = await slowDown(page);
-  await browser.startTracing(page, {
-    categories: [
-      'toplevel',
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'blink.user_timing',
-    ],
-  });
   // The user taps on a home page that has settled; the tab is found before the tap, so the test
   // tool's own queries in the page stay out of the figure.
   await settle(page);
@@ -312,6 +354,10 @@ try {
   // At the bottom the running cards are in view: from here on, what runs is the page following
   // their progress events.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+  // First as on the phone, with no tracer: the figures of each event from the page's own marks.
+  const untraced = await progressUntraced(page);
+  // Then again under a tracer, for where the time goes: listings, tasks and their parts.
+  await browser.startTracing(page, { categories: traceCategories });
   await page.evaluate(() => performance.mark('bench:progress'));
   // Meanwhile the page marks nothing now and then, as it marks each event, to tell the marks' own
   // cost apart from the event's.
@@ -358,9 +404,6 @@ try {
   const listTasks = (list: LongTask[]): string =>
     list.map((t) => `${t.ms.toFixed(1)} (listing ${t.listingMs.toFixed(1)})`).join(', ') || 'none';
   console.log(
-    `trace: long tasks before progress was watched (opening, scrolling), ms: ${listTasks(figures.openLongTasks)}`,
-  );
-  console.log(
     `trace: long tasks while progress arrived (${seconds} s), ms: ${listTasks(figures.progressLongTasks)}`,
   );
   console.log(
@@ -371,6 +414,12 @@ try {
   );
   const marksMs = median(figures.marksMs);
   const eventMs = median(figures.handlingMs) - marksMs;
+  const untracedEventMs = median(untraced.handlingMs) - median(untraced.marksMs);
+  console.log(
+    `under a tracer, per progress event (median of ${figures.events}, less the marks' own): ` +
+      `${fixed(eventMs)} ms (${fixed(median(figures.handlingMs))} marked, of which the marks ${fixed(marksMs)}; ` +
+      `max ${fixed(Math.max(0, ...figures.handlingMs))})`,
+  );
   printTable([
     [
       'from the tap on the tab to the first painted cards: tasks over 50 ms',
@@ -397,16 +446,16 @@ try {
       ceilingFps >= fpsGoal,
     ],
     [
-      `main-thread time per progress event, running cards in view (median of ${figures.events}, less the marks' own)`,
-      `${fixed(eventMs)} ms (${fixed(median(figures.handlingMs))} marked, of which the marks ${fixed(marksMs)}; max ${fixed(Math.max(0, ...figures.handlingMs))})`,
+      `main-thread time per progress event, running cards in view (median of ${untraced.handlingMs.length}, less the marks' own)`,
+      `${fixed(untracedEventMs)} ms (${fixed(median(untraced.handlingMs))} marked, of which the marks ${fixed(median(untraced.marksMs))}; max ${fixed(Math.max(0, ...untraced.handlingMs))})`,
       `≤ ${perEventGoalMs} ms`,
-      eventMs <= perEventGoalMs,
+      untracedEventMs <= perEventGoalMs,
     ],
     [
       'listings while progress arrived',
-      String(figures.listings.filter((l) => l.progress).length),
+      String(untraced.listings + figures.listings.filter((l) => l.progress).length),
       '0',
-      figures.listings.every((l) => !l.progress),
+      untraced.listings === 0 && figures.listings.every((l) => !l.progress),
     ],
   ]);
 } finally {
