@@ -158,3 +158,53 @@ test('a focused card keeps the focus on its own title while the list scrolls, an
   await page.keyboard.press('Shift+Tab');
   expect(await focused()).toBe(`${titleOf(15)} / پخش`);
 });
+
+test('the cards paint their icons from bitmaps that look as the vector pictures do', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signIn(page);
+  await storeDownloads(page, [
+    {
+      contentId: 5100,
+      title: finished,
+      videoUrl: media.fileUrl('icons.bin', 2048),
+      subtitleUrl: '',
+      until: 3,
+    },
+  ]);
+  await openDownloadsTab(page);
+  const card = downloadCard(page, finished);
+  const icons = () =>
+    card.evaluate((element) =>
+      [...element.querySelectorAll('button')].map(
+        (button) => getComputedStyle(button, '::before').backgroundImage,
+      ),
+    );
+  await expect.poll(icons).toEqual([expect.stringContaining('blob:'), expect.stringContaining('blob:')]);
+  const drawn = await card.screenshot();
+  // The same card with the bitmaps' rules switched off draws the vector pictures.
+  await page.evaluate(() => {
+    for (const sheet of document.styleSheets)
+      if ([...sheet.cssRules].some((rule) => rule.cssText.includes('blob:'))) sheet.disabled = true;
+  });
+  await expect.poll(icons).toEqual([expect.stringContaining('.svg'), expect.stringContaining('.svg')]);
+  const vector = await card.screenshot();
+  const differing = await page.evaluate(
+    async ({ a, b }) => {
+      const pixels = async (png: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = [await pixels(a), await pixels(b)];
+      let count = x.length === y.length ? 0 : Number.POSITIVE_INFINITY;
+      // Edges drawn at a pixel density that is not whole differ by their smoothing alone (up to
+      // about 55 in 255); a picture out of place or of another size differs by far more.
+      for (let i = 0; i < x.length; i++) if (Math.abs(x[i]! - y[i]!) > 96) count++;
+      return count;
+    },
+    { a: drawn.toString('base64'), b: vector.toString('base64') },
+  );
+  expect(differing).toBe(0);
+});

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DownloadEntity } from '../../entity/download_entity';
+import { TabSettledContext } from '../../utils/widgets/persistent_tab_view/ticker_mode';
 import { DownloadList } from './download_list';
 import { VisibleRows } from './visible_rows';
 
@@ -83,4 +84,22 @@ describe('the rows of the downloads list', () => {
     expectRowsInPlace(container);
     expect(new Set(rowsOf(container))).toEqual(new Set(before));
   }, 20_000);
+
+  it('in a tab still sliding in, draws its first rows only once the slide has ended', async () => {
+    const list = new DownloadList();
+    list.setRows([record({ taskId: 't0', title: 'T0', status: 3, progress: 100 })]);
+    const inTab = (settled: boolean) => (
+      <TabSettledContext.Provider value={settled}>
+        <Rows list={list} />
+      </TabSettledContext.Provider>
+    );
+    const { container, rerender } = render(inTab(false));
+    await act(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+    expect(rowsOf(container)).toHaveLength(0);
+    rerender(inTab(true));
+    await waitFor(() => expect(rowsOf(container)).toHaveLength(1));
+    expectRowsInPlace(container);
+  });
 });

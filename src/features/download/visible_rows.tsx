@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { ScreenUtil } from '../../core/screen_util';
+import { useTabSettled } from '../../utils/widgets/persistent_tab_view/ticker_mode';
 import { useSlots } from '../../utils/widgets/row_slots';
 import type { DownloadList } from './download_list';
 import { DownloadRow, type CardActions } from './download_rows';
@@ -109,15 +110,18 @@ const rowsPerFrame = 3;
 
 /**
  * How many rows are drawn, nearest the view first: a list whose rows came draws a few rows a
- * frame until its whole window is drawn, so no frame builds a screenful of cards at once.
+ * frame until its whole window is drawn, so no frame builds a screenful of cards at once. In a tab
+ * that is sliding in, the first rows wait for the slide to end: their first frame and the frame
+ * that hides the tab slid out would otherwise be one.
  */
 function useDrawnRows(all: number): number {
-  const [drawn, setDrawn] = useState(rowsPerFrame);
+  const settled = useTabSettled();
+  const [drawn, setDrawn] = useState(settled ? rowsPerFrame : 0);
   useLayoutEffect(() => {
-    if (drawn >= all) return;
+    if (drawn >= all || (drawn === 0 && !settled)) return;
     const frame = requestAnimationFrame(() => setDrawn((value) => value + rowsPerFrame));
     return () => cancelAnimationFrame(frame);
-  }, [drawn, all]);
+  }, [drawn, all, settled]);
   return drawn;
 }
 

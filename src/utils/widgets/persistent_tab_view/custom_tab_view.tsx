@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Navigator } from '../../../routers/navigator/navigator';
 import { useNavigator } from '../../../routers/navigator/navigator_context';
 import type { NavigatorObserver } from '../../../routers/navigator/navigator_observer';
@@ -18,9 +18,10 @@ export interface CustomTabViewProps {
 
 /**
  * The navigation stack of one tab. It knows only its root "/": every named route is pushed on the
- * root navigator, and a tab stack has no handler for other names.
+ * root navigator, and a tab stack has no handler for other names. Its props stay the same while
+ * the tabs switch, so a tap on the bar leaves the tabs' stacks unrendered.
  */
-export function CustomTabView({
+export const CustomTabView = memo(function CustomTabView({
   rootPage,
   navigatorObservers,
   debugLabel,
@@ -45,7 +46,7 @@ export function CustomTabView({
       debugLabel={debugLabel ?? 'tab'}
     />
   );
-}
+});
 
 function TabRootPage({
   page,

@@ -71,7 +71,9 @@ function setup() {
   const root = () => key.currentState as NavigatorState;
   const tab = async (name: string) => {
     act(() => fireEvent.click(screen.getByRole('tab', { name })));
-    // The tab switches once the frame that marked the selection has painted.
+    // The selection renders in a task after the tap's, and the tab switches once the frame that
+    // marked it has painted.
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
     await act(() => new Promise<void>((done) => afterNextPaint(done)));
   };
   const back = () => act(() => root().maybePop());

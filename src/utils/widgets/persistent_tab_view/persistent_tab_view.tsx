@@ -82,10 +82,15 @@ export function PersistentTabView({
     return false;
   });
 
+  // The tap only records the tab: the bar's new selection renders in a task of its own, so the
+  // tap's task (its compatibility mouse events, the pressed shade's frame) and that render never
+  // add up to one long task.
   const onItemSelected = useCallback(
     (index: number) => {
       if (index === controller.index) return;
-      controller.index = index;
+      setTimeout(() => {
+        controller.index = index;
+      }, 0);
     },
     [controller],
   );

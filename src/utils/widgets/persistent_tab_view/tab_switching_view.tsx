@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../../core/first_screen';
 import type { ScreenTransitionAnimation } from './nav_bar_essentials';
-import { TickerModeContext } from './ticker_mode';
+import { TabSettledContext, TickerModeContext } from './ticker_mode';
 
 export interface TabSwitchingViewProps {
   readonly currentTabIndex: number;
@@ -116,7 +116,9 @@ export function TabSwitchingView({
         aria-hidden={!active}
       >
         <TickerModeContext.Provider value={active}>
-          {built.has(i) ? tabBuilder(i) : null}
+          <TabSettledContext.Provider value={i === indices.current && indices.previous === indices.current}>
+            {built.has(i) ? tabBuilder(i) : null}
+          </TabSettledContext.Provider>
         </TickerModeContext.Provider>
       </div>,
     );
