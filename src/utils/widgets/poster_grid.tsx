@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { ItemViewWidget } from './item_view_widget';
+import { useLayoutBetweenFrames } from './layout_between_frames';
 import { usePicturePreload } from './picture_preloader';
 import { useRowSlots } from './row_slots';
 import { useRowsInView } from './rows_in_view';
@@ -110,6 +111,8 @@ export function PosterGrid<T extends object>({
       cellIndexes(row, columns, items.length).map((item) => poster(items[item] as T).imageUrl),
     ),
   );
+
+  useLayoutBetweenFrames(box);
 
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const row = event.target.closest<HTMLElement>('[data-index]')?.dataset.index;

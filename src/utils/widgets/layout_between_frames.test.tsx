@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react';
+import { useRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { useLayoutBetweenFrames } from './layout_between_frames';
+
+function Box({ n }: { readonly n: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutBetweenFrames(box);
+  return <div ref={box}>{n}</div>;
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('useLayoutBetweenFrames', () => {
+  it('lays out after each render in a task of its own, not inside the render', async () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const { rerender, unmount } = render(<Box n={1} />);
+    await nextTask();
+    const before = reads.mock.calls.length;
+
+    rerender(<Box n={2} />);
+    expect(reads.mock.calls.length).toBe(before);
+    await nextTask();
+    expect(reads.mock.calls.length).toBe(before + 1);
+
+    unmount();
+    await nextTask();
+    expect(reads.mock.calls.length).toBe(before + 1);
+    reads.mockRestore();
+  });
+});
