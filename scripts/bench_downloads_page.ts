@@ -112,6 +112,28 @@ interface Figures {
   readonly deliveringTaskMs: number[];
 }
 
+/** A user-timing mark at a time in milliseconds (the page's clock or the trace's). */
+interface Mark {
+  readonly name: string;
+  readonly ms: number;
+}
+
+/** The time of each `<prefix>:<id>:start` mark, and the ms from it to its `<prefix>:<id>:end`. */
+function markedRuns(marks: readonly Mark[], prefix: string): { starts: number[]; ms: number[] } {
+  const pattern = new RegExp(`^${prefix}:(\\d+):(start|end)$`);
+  const starts = new Map<string, number>();
+  const ends = new Map<string, number>();
+  for (const m of marks) {
+    const match = pattern.exec(m.name);
+    if (match) (match[2] === 'start' ? starts : ends).set(match[1] as string, m.ms);
+  }
+  const ms = [...ends].flatMap(([id, end]) => {
+    const start = starts.get(id);
+    return start === undefined ? [] : [end - start];
+  });
+  return { starts: [...starts.values()], ms };
+}
+
 function readTrace(buffer: Buffer): Figures {
   // The trace is the browser's own JSON, not the app's data.
   // eslint-disable-next-line no-restricted-properties
@@ -120,31 +142,17 @@ function readTrace(buffer: Buffer): Figures {
   // The page's thread is the one that marked the stretch.
   const first = traceEvents.find((e) => e.name === 'bench:progress');
   if (!first) throw new Error('the trace holds no mark of the progress stretch');
-  const { pid, tid } = first;
+  const { pid, tid, ts: progressFrom } = first;
   const tasks = traceEvents
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === pid && e.tid === tid)
     .sort((a, b) => a.ts - b.ts);
   const markAt = new Map(marks.map((m) => [m.name, m.ts]));
-  const progressFrom = traceEvents.find((e) => e.name === 'bench:progress')?.ts ?? Number.POSITIVE_INFINITY;
   const progressTo = traceEvents.find((e) => e.name === 'bench:progress-end')?.ts ?? Number.POSITIVE_INFINITY;
-  /** The start of each `<prefix>:<id>:start` mark of the stretch, and the ms to its end mark. */
-  const markedRuns = (prefix: string): { starts: number[]; ms: number[] } => {
-    const pattern = new RegExp(`^${prefix}:(\\d+):(start|end)$`);
-    const starts = new Map<string, number>();
-    const ends = new Map<string, number>();
-    for (const e of traceEvents) {
-      const match = pattern.exec(e.name);
-      if (!match || e.ts < progressFrom || e.ts >= progressTo) continue;
-      (match[2] === 'start' ? starts : ends).set(match[1] as string, e.ts);
-    }
-    const ms = [...ends].flatMap(([id, end]) => {
-      const start = starts.get(id);
-      return start === undefined ? [] : [(end - start) / 1000];
-    });
-    return { starts: [...starts.values()], ms };
-  };
-  const events = markedRuns('download:event');
-  const empties = markedRuns('download:empty');
+  const stretchMarks = traceEvents
+    .filter((e) => e.ts >= progressFrom && e.ts < progressTo)
+    .map((e) => ({ name: e.name, ms: e.ts / 1000 }));
+  const events = markedRuns(stretchMarks, 'download:event');
+  const empties = markedRuns(stretchMarks, 'download:empty');
   const taskAround = (ts: number): TraceEvent | undefined =>
     tasks.find((t) => t.ts <= ts && ts <= t.ts + (t.dur ?? 0));
   const listings: Listing[] = [];
@@ -181,7 +189,7 @@ function readTrace(buffer: Buffer): Figures {
     busyPerEventMs: events.starts.length === 0 ? Number.NaN : busyMs / events.starts.length,
     handlingMs: events.ms,
     marksMs: empties.ms,
-    deliveringTaskMs: events.starts.map((ts) => (taskAround(ts)?.dur ?? 0) / 1000),
+    deliveringTaskMs: events.starts.map((ms) => (taskAround(ms * 1000)?.dur ?? 0) / 1000),
   };
 }
 
@@ -266,30 +274,26 @@ interface UntracedProgress {
  */
 async function progressUntraced(page: Page): Promise<UntracedProgress> {
   const from = (await page.evaluate('performance.now()')) as number;
+  await markNothingMeanwhile(page);
+  await new Promise((r) => setTimeout(r, seconds * 1000));
+  const marks = (await page.evaluate(
+    `performance.getEntriesByType('mark').filter((m) => m.startTime >= ${from}).map((m) => ({ name: m.name, ms: m.startTime }))`,
+  )) as Mark[];
+  return {
+    handlingMs: markedRuns(marks, 'download:event').ms,
+    marksMs: markedRuns(marks, 'download:empty').ms,
+    listings: marks.filter((m) => m.name.startsWith('listDownloads:start:')).length,
+  };
+}
+
+/**
+ * Over the next stretch the page marks nothing now and then, as it marks each event, to tell the
+ * marks' own cost apart from the event's.
+ */
+async function markNothingMeanwhile(page: Page): Promise<void> {
   await page.evaluate(
     `for (let i = 1; i <= ${emptyMarks}; i++) setTimeout(() => window.__markEmpty(), i * ${(seconds * 1000) / (emptyMarks + 1)})`,
   );
-  await new Promise((r) => setTimeout(r, seconds * 1000));
-  // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
-  return (await page.evaluate(`(() => {
-    const marks = performance.getEntriesByType('mark').filter((m) => m.startTime >= ${from});
-    const runs = (prefix) => {
-      const starts = new Map();
-      const ms = [];
-      for (const m of marks) {
-        if (!m.name.startsWith(prefix + ':')) continue;
-        const [id, kind] = m.name.slice(prefix.length + 1).split(':');
-        if (kind === 'start') starts.set(id, m.startTime);
-        else if (kind === 'end' && starts.has(id)) ms.push(m.startTime - starts.get(id));
-      }
-      return ms;
-    };
-    return {
-      handlingMs: runs('download:event'),
-      marksMs: runs('download:empty'),
-      listings: marks.filter((m) => m.name.startsWith('listDownloads:start:')).length,
-    };
-  })()`)) as UntracedProgress;
 }
 
 const median = (values: number[]): number => {
@@ -359,11 +363,7 @@ try {
   // Then again under a tracer, for where the time goes: listings, tasks and their parts.
   await browser.startTracing(page, { categories: traceCategories });
   await page.evaluate(() => performance.mark('bench:progress'));
-  // Meanwhile the page marks nothing now and then, as it marks each event, to tell the marks' own
-  // cost apart from the event's.
-  await page.evaluate(
-    `for (let i = 1; i <= ${emptyMarks}; i++) setTimeout(() => window.__markEmpty(), i * ${(seconds * 1000) / (emptyMarks + 1)})`,
-  );
+  await markNothingMeanwhile(page);
   // A CPU profile of the stretch, when asked for, to see where an event's time goes.
   const profileFile = option('cpu-profile', '');
   if (profileFile) {
