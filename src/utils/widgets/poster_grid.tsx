@@ -3,7 +3,7 @@ import { ItemViewWidget } from './item_view_widget';
 import { useLayoutBetweenFrames } from './layout_between_frames';
 import { usePicturePreload } from './picture_preloader';
 import { useRowSlots } from './row_slots';
-import { useRowsInView } from './rows_in_view';
+import { useRowsInView, type RowSpan } from './rows_in_view';
 import { distanceFromView, useStaggeredMount } from './staggered_mount';
 import './poster_grid.css';
 
@@ -82,12 +82,18 @@ export function PosterGrid<T extends object>({
   // Every row has this height, so a row's place follows from its index alone.
   const rowHeight = (cellWidth * 12) / 7 + rowGap || 200;
   const rows = Math.ceil(items.length / columns);
-  const inView = useRowsInView(scroller, { margin, rowHeight, rows });
+  // A step of the view that moves no slot and brings no row that is not drawn yet changes nothing.
+  const admittedRows = useRef<ReadonlySet<number>>(new Set());
+  const inView = useRowsInView(scroller, { margin, rowHeight, rows }, (shown, next) => {
+    if (!shown || !next || windowStart(shown) !== windowStart(next)) return true;
+    if (next.endIndex - next.startIndex > shown.endIndex - shown.startIndex) return true;
+    return rowRange(next.startIndex, next.endIndex + 1).some((row) => !admittedRows.current.has(row));
+  });
 
   // The rows in view, and as many again on each side: a window that keeps its size as it moves,
   // so each row that leaves hands its elements to the row that enters.
   const poolSize = usePoolSize(inView ? inView.endIndex - inView.startIndex + 1 + 2 * overscanRows : 0);
-  const first = Math.max(0, (inView?.startIndex ?? 0) - overscanRows);
+  const first = inView ? windowStart(inView) : 0;
   const windowRows = Array.from(
     { length: Math.max(0, Math.min(poolSize, rows - first)) },
     (_, i) => first + i,
@@ -97,6 +103,7 @@ export function PosterGrid<T extends object>({
   const admitted = useStaggeredMount(
     windowRows.map((row) => ({ key: row, distance: distanceFromView(row, inView) })),
   );
+  admittedRows.current = admitted;
   // A row holding the focus stays itself until the focus leaves it, wherever the list has gone.
   const [focusedRow, setFocusedRow] = useState<number | null>(null);
   const wanted = windowRows.filter((row) => admitted.has(row));
@@ -168,6 +175,11 @@ function usePoolSize(asked: number): number {
   const largest = useRef(0);
   largest.current = Math.max(largest.current, asked);
   return largest.current;
+}
+
+/** The first row drawn: the rows in view, and as many again above them. */
+function windowStart(span: RowSpan): number {
+  return Math.max(0, span.startIndex - overscanRows);
 }
 
 /** The numbers from `from` up to `to`, not included. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rowsInView, useRowsInView, type RowList } from './rows_in_view';
+import { rowsInView, useRowsInView, type RowList, type RowSpan } from './rows_in_view';
 
 describe('rowsInView', () => {
   // Rows 100 high, the list 50 below the top of the scrolled content, a view 250 high.
@@ -24,9 +24,17 @@ describe('rowsInView', () => {
   });
 });
 
-function Rows({ list, renders }: { readonly list: RowList; readonly renders: { count: number } }) {
+function Rows({
+  list,
+  renders,
+  needsRender,
+}: {
+  readonly list: RowList;
+  readonly renders: { count: number };
+  readonly needsRender?: (shown: RowSpan | null, next: RowSpan | null) => boolean;
+}) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const span = useRowsInView(box, list);
+  const span = useRowsInView(box, list, needsRender);
   renders.count++;
   return (
     <div data-testid="box" ref={setBox}>
@@ -62,5 +70,31 @@ describe('useRowsInView', () => {
     // A list that shrinks under the view shows its last rows, with no scroll.
     rerender(<Rows list={{ ...list, rows: 2 }} renders={renders} />);
     expect(box.textContent).toBe('1-1');
+  });
+
+  it('keeps the span it drew while the caller says a change would show nothing', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(250);
+    const renders = { count: 0 };
+    const list: RowList = { margin: 0, rowHeight: 100, rows: 10 };
+    // Only a new first row shows.
+    const needsRender = (shown: RowSpan | null, next: RowSpan | null) =>
+      shown?.startIndex !== next?.startIndex;
+    const { getByTestId } = render(<Rows list={list} renders={renders} needsRender={needsRender} />);
+    const box = getByTestId('box');
+    const scrollTo = (top: number) =>
+      act(() => {
+        box.scrollTop = top;
+        fireEvent.scroll(box);
+      });
+    expect(box.textContent).toBe('0-2');
+    const before = renders.count;
+    scrollTo(60);
+    expect(box.textContent).toBe('0-2');
+    expect(renders.count).toBe(before);
+    // Each change is weighed against the span drawn, not the last one skipped.
+    scrollTo(110);
+    expect(box.textContent).toBe('1-3');
+    scrollTo(0);
+    expect(box.textContent).toBe('0-2');
   });
 });

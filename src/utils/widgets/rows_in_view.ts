@@ -32,20 +32,27 @@ const sameSpan = (a: RowSpan | null, b: RowSpan | null): boolean =>
 
 /**
  * The rows of a list in view inside `scroller`, followed in a passive scroll listener: the list
- * renders only when the rows in view change, not at every scroll step, and nothing is measured
- * but the box's height (by an observer) and its offset (at a scroll).
+ * renders only when the rows in view change (and `needsRender`, if given, says the change shows),
+ * not at every scroll step, and nothing is measured but the box's height (by an observer) and its
+ * offset (at a scroll).
  */
-export function useRowsInView(scroller: HTMLElement | null, list: RowList): RowSpan | null {
+export function useRowsInView(
+  scroller: HTMLElement | null,
+  list: RowList,
+  needsRender?: (shown: RowSpan | null, next: RowSpan | null) => boolean,
+): RowSpan | null {
   const [span, setSpan] = useState<RowSpan | null>(null);
   // What was last set, compared before setting: a set state even of the same value can run the
   // grid's render once more, at every scroll step.
   const shown = useRef<RowSpan | null>(null);
   const view = useRef({ top: 0, height: 0 });
-  const latest = useRef(list);
-  latest.current = list;
+  const latest = useRef({ list, needsRender });
+  latest.current = { list, needsRender };
   const update = useRef(() => {
-    const next = rowsInView(view.current.top, view.current.height, latest.current);
+    const next = rowsInView(view.current.top, view.current.height, latest.current.list);
     if (sameSpan(shown.current, next)) return;
+    // A caller whose page would not change keeps the span it drew.
+    if (latest.current.needsRender && !latest.current.needsRender(shown.current, next)) return;
     shown.current = next;
     setSpan(next);
   });

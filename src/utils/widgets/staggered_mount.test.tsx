@@ -39,12 +39,24 @@ describe('useStaggeredMount', () => {
     frame();
     expect(container.textContent).toBe('far a b next');
 
-    // A piece that left is forgotten: coming back near the view, it waits its turn again.
+    // Pieces that left are forgotten: coming back near the view, they wait their turns again.
     rerender(<Shown wanted={[near('a', 0), near('b', 0)]} />);
-    rerender(<Shown wanted={[near('a', 0), near('b', 0), near('next', 1)]} />);
+    rerender(<Shown wanted={[near('a', 0), near('b', 0), near('next', 1), near('far', 2)]} />);
     expect(container.textContent).toBe('a b');
     frame();
     expect(container.textContent).toBe('a b next');
+    frame();
+    expect(container.textContent).toBe('a b next far');
+  });
+
+  it('lets a piece that waits alone (the one a scroll step brings) in with the render that wants it', () => {
+    const frame = manualFrames();
+    const near = (key: string, distance: number) => ({ key, distance });
+    const { container, rerender } = render(<Shown wanted={[near('a', 0), near('b', 0)]} />);
+    rerender(<Shown wanted={[near('a', 0), near('b', 0), near('c', 1)]} />);
+    expect(container.textContent).toBe('a b c');
+    frame();
+    expect(container.textContent).toBe('a b c');
   });
 
   it.each([

@@ -10,20 +10,29 @@ export interface Placed<K> {
 /**
  * Which of the wanted pieces are in the page. Pieces in the view enter at once; those near it
  * (drawn ahead of a scroll) enter one per frame, nearest first, so that a quick scroll spreads
- * the browser's style, layout and paint of new pieces over frames instead of one long frame.
+ * the browser's style, layout and paint of new pieces over frames instead of one long frame. A
+ * piece that waits alone (the one row a scroll step brings) enters with the render that wants it,
+ * so a step costs one render, not a second one a frame later.
  */
 export function useStaggeredMount<K>(wanted: readonly Placed<K>[]): ReadonlySet<K> {
   const mounted = useRef<ReadonlySet<K>>(new Set());
-  const [, admitNext] = useReducer((n: number) => n + 1, 0);
+  const [admissions, admitNext] = useReducer((n: number) => n + 1, 0);
+  // A render that admits a waiting piece lets no other in with it.
+  const seenAdmissions = useRef(admissions);
+  const admitting = admissions !== seenAdmissions.current;
 
   const shown = new Set<K>();
-  let next: Placed<K> | undefined;
+  const waiting: Placed<K>[] = [];
   for (const piece of wanted) {
     if (piece.distance === 0 || mounted.current.has(piece.key)) shown.add(piece.key);
-    else if (!next || piece.distance < next.distance) next = piece;
+    else waiting.push(piece);
   }
+  let next: Placed<K> | undefined;
+  if (waiting.length === 1 && !admitting) shown.add((waiting[0] as Placed<K>).key);
+  else for (const piece of waiting) if (!next || piece.distance < next.distance) next = piece;
 
   useLayoutEffect(() => {
+    seenAdmissions.current = admissions;
     mounted.current = shown;
     if (next === undefined) return;
     const key = next.key;
