@@ -85,15 +85,22 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/**
+ * Signs in with the finger, as on a phone. A mouse click would leave a pointer over the page,
+ * which a phone has not: the browser would then hit-test it and move its hover after every
+ * scroll step of the benchmark that follows.
+ */
 export async function signIn(page: Page, at = `${appOrigin}/`): Promise<void> {
   await page.goto(at);
   const mobile = page.getByLabel('شماره موبایل');
   await mobile.or(page.locator('.home-row').first()).first().waitFor({ timeout: 30_000 });
   if (await mobile.isVisible()) {
+    const finger = await page.context().newCDPSession(page);
     await mobile.fill('09121234567');
-    await page.getByRole('button', { name: 'ورود / ثبت نام' }).click();
+    await tap(finger, page.getByRole('button', { name: 'ورود / ثبت نام' }));
     await page.getByLabel('کد یکبار مصرف').fill('1234');
-    await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+    await tap(finger, page.getByRole('button', { name: 'تایید و ادامه' }));
+    await finger.detach();
   }
   await page.locator('.home-row').first().waitFor({ timeout: 30_000 });
 }
