@@ -6,8 +6,9 @@
 //   npm run bench:categories   (APP_PORT and MOCK_API_PORT optional)
 //
 // Builds the test build for those ports and starts the stand-in and `vite preview` unless they
-// already answer there. Then scrolls the same way over the yardstick: the same rows drawn once as
-// static HTML (`bench_static_grid.ts`), whose frames a second are the most the grid could give.
+// already answer there. Then scrolls the same way twice more: over the same page with the grid's
+// rows out of the layout, whose frames a second are the most any rows could leave, and over every
+// row drawn at once as static HTML with no script (`bench_static_grid.ts`).
 
 import { createTestControls } from '../mock-api/test_controls';
 import { launchBenchBrowser } from './bench_browser';
@@ -89,6 +90,20 @@ try {
   const scrolling = await flickUntil(cdp, page, 'window.__atEnd');
   const scrollTasks = await takeLongTasks(page);
 
+  // The same page and finger with the grid's rows out of the layout: the grid still renders them,
+  // but the browser neither styles, lays out, paints nor hit-tests them. What this gives is the
+  // most any rows could leave.
+  await page.evaluate(() => {
+    const rule = document.head.appendChild(document.createElement('style'));
+    rule.id = 'bench-no-rows';
+    rule.textContent = '.poster-grid-row { display: none !important; }';
+  });
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await page.waitForFunction('!window.__atEnd');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  const rowless = await flickUntil(cdp, page, 'window.__atEnd');
+  await page.evaluate(() => document.getElementById('bench-no-rows')?.remove());
+
   // The yardstick, in a fresh context (a cold cache) at the same address, so the same style sheets.
   const still = await staticGridDocument(page, posters());
   const stillContext = await phoneContext(browser);
@@ -110,7 +125,11 @@ try {
       `(${(paging.ms / 1000).toFixed(1)} s); scrolled in ${scrolling.strokes} strokes (${(scrolling.ms / 1000).toFixed(1)} s)`,
   );
   console.log(
-    `the same rows drawn once as static HTML (the most the grid could give): ${stillScrolling.fps.toFixed(0)} ` +
+    `the same page with the grid's rows out of the layout (the most any rows could leave): ` +
+      `${rowless.fps.toFixed(0)} frames a second, in ${rowless.strokes} strokes`,
+  );
+  console.log(
+    `every row in the page at once as static HTML, no script: ${stillScrolling.fps.toFixed(0)} ` +
       `frames a second, ${longTaskText(stillTasks)} tasks over 50 ms, in ${stillScrolling.strokes} strokes`,
   );
   printTable([

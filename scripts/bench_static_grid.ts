@@ -1,7 +1,7 @@
-// The categories benchmark's yardstick: the grid's own rows, every one of them, drawn once as
+// A yardstick of the categories benchmark: the grid's own rows, every one of them, drawn once as
 // static HTML in a copy of the page with no script, so a finger scroll over it costs only the
-// browser's own scrolling, layout and painting of the same boxes. Its frames a second are the
-// most the grid could give on this machine.
+// browser's own scrolling, layout and painting of the same boxes. With every row in the page it
+// holds far more boxes than the grid, which keeps only the rows near the view.
 import type { Page, Response } from '@playwright/test';
 
 /** A title as the grid shows it. */
