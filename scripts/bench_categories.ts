@@ -83,9 +83,12 @@ try {
   );
 
   // From the top again, once the pictures in view have settled.
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  await page.waitForFunction('!window.__atEnd');
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  const backToTop = async (): Promise<void> => {
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await page.waitForFunction('!window.__atEnd');
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  };
+  await backToTop();
   await takeLongTasks(page);
   const scrolling = await flickUntil(cdp, page, 'window.__atEnd');
   const scrollTasks = await takeLongTasks(page);
@@ -98,13 +101,11 @@ try {
     rule.id = 'bench-no-rows';
     rule.textContent = '.poster-grid-row { display: none !important; }';
   });
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  await page.waitForFunction('!window.__atEnd');
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  await backToTop();
   const rowless = await flickUntil(cdp, page, 'window.__atEnd');
   await page.evaluate(() => document.getElementById('bench-no-rows')?.remove());
 
-  // The yardstick, in a fresh context (a cold cache) at the same address, so the same style sheets.
+  // The static copy, in a fresh context (a cold cache) at the same address, so the same style sheets.
   const still = await staticGridDocument(page, posters());
   const stillContext = await phoneContext(browser);
   const stillAddress = `${appOrigin}/static-grid.html`;
