@@ -82,17 +82,21 @@ export function PosterGrid<T extends object>({
   // Every row has this height, so a row's place follows from its index alone.
   const rowHeight = (cellWidth * 12) / 7 + rowGap || 200;
   const rows = Math.ceil(items.length / columns);
-  // A step of the view that moves no slot and brings no row that is not drawn yet changes nothing.
+  // A step of the view that moves no slot, needs no more slots and brings no row that is not drawn
+  // yet changes nothing: a row that only comes into view at an edge of the view is drawn already.
   const admittedRows = useRef<ReadonlySet<number>>(new Set());
+  const pool = useRef(0);
   const inView = useRowsInView(scroller, { margin, rowHeight, rows }, (shown, next) => {
     if (!shown || !next || windowStart(shown) !== windowStart(next)) return true;
-    if (next.endIndex - next.startIndex > shown.endIndex - shown.startIndex) return true;
+    if (poolFor(next) > pool.current) return true;
     return rowRange(next.startIndex, next.endIndex + 1).some((row) => !admittedRows.current.has(row));
   });
 
-  // The rows in view, and as many again on each side: a window that keeps its size as it moves,
-  // so each row that leaves hands its elements to the row that enters.
-  const poolSize = usePoolSize(inView ? inView.endIndex - inView.startIndex + 1 + 2 * overscanRows : 0);
+  // The rows in view, and as many again on each side: a window that never shrinks and keeps its
+  // size as it moves, so no slot goes and each row that leaves hands its elements to the row that
+  // enters.
+  pool.current = Math.max(pool.current, inView ? poolFor(inView) : 0);
+  const poolSize = pool.current;
   const first = inView ? windowStart(inView) : 0;
   const windowRows = Array.from(
     { length: Math.max(0, Math.min(poolSize, rows - first)) },
@@ -170,11 +174,9 @@ export function PosterGrid<T extends object>({
   );
 }
 
-/** The largest number of rows asked for so far: the window never shrinks, so no slot goes. */
-function usePoolSize(asked: number): number {
-  const largest = useRef(0);
-  largest.current = Math.max(largest.current, asked);
-  return largest.current;
+/** The rows drawn for a span in view: the span, and as many again on each side. */
+function poolFor(span: RowSpan): number {
+  return span.endIndex - span.startIndex + 1 + 2 * overscanRows;
 }
 
 /** The first row drawn: the rows in view, and as many again above them. */
