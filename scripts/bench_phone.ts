@@ -2,6 +2,9 @@
 // (free ports when unset), a phone-sized Chromium page (375x667 at device pixel ratio 2, touch, a
 // cold cache), real finger input through CDP, and in-page counters of long tasks and frames.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 import { phoneScreen } from './bench_browser';
 import { BenchServers } from './bench_servers';
@@ -11,12 +14,15 @@ import { runPorts } from './free_ports';
 const ports = await runPorts(process.env, { setMayBeRunning: true });
 export const appOrigin = `http://localhost:${ports.appPort}`;
 export const apiOrigin = `http://localhost:${ports.apiPort}`;
+// The test build goes to a folder of this run's own, removed when it stops, unless one is named.
+const ownBuildDir = process.env.E2E_BUILD_DIR ? null : mkdtempSync(join(tmpdir(), 'bench-build-'));
 // RUN_PORTS tells scripts/test_env.sh these ports are chosen already.
 const withPorts = {
   ...process.env,
   APP_PORT: String(ports.appPort),
   MOCK_API_PORT: String(ports.apiPort),
   RUN_PORTS: `${ports.appPort}:${ports.apiPort}`,
+  ...(ownBuildDir ? { E2E_BUILD_DIR: ownBuildDir } : {}),
 };
 export const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
 export const longTaskMs = 50;
@@ -48,6 +54,7 @@ export async function startServers(): Promise<void> {
 
 export function stopServers(): void {
   servers.stop();
+  if (ownBuildDir) rmSync(ownBuildDir, { recursive: true, force: true });
 }
 
 // A text, not a function: the TypeScript runner's helpers don't exist inside the page.
