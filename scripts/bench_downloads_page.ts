@@ -415,6 +415,10 @@ try {
       `${fixed(eventMs)} ms (${fixed(median(figures.handlingMs))} marked, of which the marks ${fixed(marksMs)}; ` +
       `max ${fixed(Math.max(0, ...figures.handlingMs))})`,
   );
+  // A yardstick, not a goal: the same rows with no script to render, measure or reuse them.
+  console.log(
+    `the same scroll over all the rows as static markup, no script: ${ceilingFps.toFixed(0)} frames a second`,
+  );
   printTable([
     [
       'from the tap on the tab to the first painted cards: tasks over 50 ms',
@@ -433,12 +437,6 @@ try {
       scrolling.fps.toFixed(0),
       `≥ ${fpsGoal}`,
       scrolling.fps >= fpsGoal,
-    ],
-    [
-      'reference: the same scroll over all the rows as static markup, no script: frames a second',
-      ceilingFps.toFixed(0),
-      `≥ ${fpsGoal}`,
-      ceilingFps >= fpsGoal,
     ],
     [
       `main-thread time per progress event, running cards in view (median of ${untraced.handlingMs.length}, less the marks' own)`,
