@@ -202,7 +202,7 @@ const atListEnd = `(() => {
 /**
  * The page as it stands, with every one of the stored rows in it as static markup (the app's own
  * row elements, each given its own title and place) and no script: the same finger scroll over it
- * is the ceiling the app's frames can reach on this machine.
+ * is a yardstick beside the app's own frames on this machine (not a ceiling: the app can beat it).
  */
 async function staticListHtml(page: Page): Promise<string> {
   return (await page.evaluate(`(() => {
@@ -230,7 +230,7 @@ async function staticListHtml(page: Page): Promise<string> {
 }
 
 /** Frames a second of the bench's finger scroll, top to bottom, over the static copy of the list. */
-async function staticCeilingFps(context: BrowserContext, html: string): Promise<number> {
+async function staticListFps(context: BrowserContext, html: string): Promise<number> {
   const page = await context.newPage();
   try {
     const address = `${appOrigin}/bench-static-downloads.html`;
@@ -381,7 +381,7 @@ try {
   const staticHtml = await staticListHtml(page);
   // The app's page, with its downloads still running, would share the cores with the copy.
   await page.close();
-  const ceilingFps = await staticCeilingFps(context, staticHtml);
+  const staticFps = await staticListFps(context, staticHtml);
 
   const figures = readTrace(trace);
   const answerTimes = figures.listings.map((l) => l.syncMs + l.answerMs);
@@ -417,7 +417,7 @@ try {
   );
   // A yardstick, not a goal: the same rows with no script to render, measure or reuse them.
   console.log(
-    `the same scroll over all the rows as static markup, no script: ${ceilingFps.toFixed(0)} frames a second`,
+    `the same scroll over all the rows as static markup, no script: ${staticFps.toFixed(0)} frames a second`,
   );
   printTable([
     [
