@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { scrollToTop } from './list_top';
 import { drag } from './touch_drag';
 
 const open = (page: Page) => page.goto('/tests/pages/components.html?demo=refresh');
@@ -35,7 +36,8 @@ test('away from the top a drag scrolls natively; back at the top a pull refreshe
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
   await expect(page.getByTestId('refreshes')).toHaveText('refreshes 0');
 
-  await expect(list).toHaveCSS('touch-action', 'pan-x pan-down');
+  // The list's own report of its top comes before this one.
+  await scrollToTop(list);
   await drag(page, { x: 180, y: 120 }, { x: 180, y: 400 });
   await expect(page.getByTestId('refreshes')).toHaveText('refreshes 1');
 });

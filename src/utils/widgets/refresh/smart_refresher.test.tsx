@@ -18,22 +18,32 @@ function stubIntersectionObserver() {
       disconnect() {}
     },
   );
-  const tell = (visible: boolean) => {
+  const report = (mark: string, visible: boolean) => {
     for (const { callback, target } of watched) {
-      if (!target.classList.contains('smart-refresher-footer')) continue;
+      if (!target.classList.contains(mark)) continue;
       callback(
-        [{ isIntersecting: visible, target } as IntersectionObserverEntry],
+        [
+          {
+            isIntersecting: visible,
+            intersectionRatio: visible ? 1 : 0,
+            target,
+          } as IntersectionObserverEntry,
+        ],
         {} as IntersectionObserver,
       );
     }
   };
+  const tell = (visible: boolean) => report('smart-refresher-footer', visible);
   /** The footer comes into view (or leaves it), and the load's own task runs. */
   const footerVisible = (visible: boolean) =>
     act(async () => {
       tell(visible);
       await nextTask();
     });
-  return Object.assign(footerVisible, { now: tell });
+  return Object.assign(footerVisible, {
+    now: tell,
+    atTop: (top: boolean) => report('smart-refresher-top', top),
+  });
 }
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve));
@@ -161,5 +171,60 @@ describe('SmartRefresher', () => {
     act(() => controller.requestRefresh());
     await footerVisible(true);
     expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  describe('the pull down', () => {
+    type Finger = (list: HTMLElement, y: number) => void;
+    const touch =
+      (type: 'touchStart' | 'touchMove' | 'touchEnd'): Finger =>
+      (list, y) => {
+        const touches = [{ identifier: 1, clientY: y }];
+        fireEvent[type](list, { touches: type === 'touchEnd' ? [] : touches, changedTouches: touches });
+      };
+    const pointer =
+      (type: 'pointerDown' | 'pointerMove' | 'pointerUp', pointerType: string): Finger =>
+      (list, y) =>
+        fireEvent[type](list, { pointerId: 1, pointerType, button: 0, clientY: y });
+    const kinds: [string, number, [Finger, Finger, Finger]][] = [
+      ['a finger, by its touch events', 1, [touch('touchStart'), touch('touchMove'), touch('touchEnd')]],
+      [
+        'a mouse',
+        1,
+        [pointer('pointerDown', 'mouse'), pointer('pointerMove', 'mouse'), pointer('pointerUp', 'mouse')],
+      ],
+      // The browser cancels a finger's pointer events once it scrolls: they never pull.
+      [
+        'a finger, by its pointer events alone',
+        0,
+        [pointer('pointerDown', 'touch'), pointer('pointerMove', 'touch'), pointer('pointerUp', 'touch')],
+      ],
+    ];
+
+    it.each(kinds)('from the top, %s: refreshes %i time(s)', (_, refreshes, [down, move, up]) => {
+      const { controller, onRefresh } = setup();
+      const list = document.querySelector<HTMLElement>('.smart-refresher')!;
+      down(list, 100);
+      move(list, 1500);
+      expect(controller.headerStatus).toBe(refreshes ? 'canRefresh' : 'idle');
+      up(list, 1500);
+      expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    });
+
+    it('a drag that began away from the top goes on scrolling when it reaches the top', () => {
+      const { onRefresh, footerVisible } = setup();
+      const list = document.querySelector<HTMLElement>('.smart-refresher')!;
+      footerVisible.atTop(false);
+      touch('touchStart')(list, 100);
+      footerVisible.atTop(true);
+      touch('touchMove')(list, 1500);
+      touch('touchEnd')(list, 1500);
+      expect(onRefresh).not.toHaveBeenCalled();
+
+      // The next one, from the top, pulls.
+      touch('touchStart')(list, 100);
+      touch('touchMove')(list, 1500);
+      touch('touchEnd')(list, 1500);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    });
   });
 });

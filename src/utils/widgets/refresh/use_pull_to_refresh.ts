@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
 import type { RefreshController } from './refresh_controller';
 
 /** Design lengths of the header: its height while refreshing, and how far to pull. */
@@ -12,8 +20,13 @@ const dragSlop = 6;
 export const completeDurationMs = 600;
 
 interface Drag {
-  readonly pointerId: number;
+  /** The pointer's id, or the touch's identifier. */
+  readonly id: number;
+  /** A finger, followed by touch events; a mouse or pen is followed by pointer events. */
+  readonly touch: boolean;
   readonly startY: number;
+  /** A drag may pull only if it began at the top: one that scrolls there goes on scrolling. */
+  readonly fromTop: boolean;
   pulling: boolean;
 }
 
@@ -31,15 +44,22 @@ export interface PullToRefresh {
     readonly onPointerMove: (event: PointerEvent<HTMLDivElement>) => void;
     readonly onPointerUp: (event: PointerEvent<HTMLDivElement>) => void;
     readonly onPointerCancel: (event: PointerEvent<HTMLDivElement>) => void;
+    readonly onTouchStart: (event: TouchEvent<HTMLDivElement>) => void;
+    readonly onTouchMove: (event: TouchEvent<HTMLDivElement>) => void;
+    readonly onTouchEnd: (event: TouchEvent<HTMLDivElement>) => void;
+    readonly onTouchCancel: (event: TouchEvent<HTMLDivElement>) => void;
     /** A pull ends in no click on what was under the finger. */
     readonly onClickCapture: (event: MouseEvent<HTMLDivElement>) => void;
   };
 }
 
 /**
- * The pull down from the list's top: pointer events drive it (the browser keeps native scrolling
- * everywhere else), a release past the trigger asks for a refresh, and the completed or failed
- * mark shows for a moment before the header closes. A drag up calls `onDragUp`.
+ * The pull down from the list's top: a finger is followed by passive touch events, which keep
+ * coming while the browser scrolls, so the list keeps one `touch-action` and the browser scrolls
+ * natively everywhere (a `touch-action` that changed at the top would restyle and repaint every
+ * element of the list as it leaves or reaches its top); a mouse or pen drag is followed by pointer
+ * events. A release past the trigger asks for a refresh, and the completed or failed mark shows for
+ * a moment before the header closes. A drag up calls `onDragUp`.
  */
 export function usePullToRefresh(
   controller: RefreshController,
@@ -72,37 +92,27 @@ export function usePullToRefresh(
   useEffect(() => {
     const root = scroller.current;
     const mark = topMark.current;
-    if (!root) return;
-    const applyTouchAction = () => {
-      // At the top a downward finger is ours (the pull); everywhere else the browser scrolls.
-      root.style.touchAction = enabled && atTop.current ? 'pan-x pan-down' : 'pan-x pan-y';
-    };
-    applyTouchAction();
-    if (!mark || typeof IntersectionObserver === 'undefined') return;
+    if (!root || !mark || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1];
-        if (!entry) return;
-        atTop.current = entry.isIntersecting && entry.intersectionRatio >= 1;
-        applyTouchAction();
+        if (entry) atTop.current = entry.isIntersecting && entry.intersectionRatio >= 1;
       },
       { root, threshold: 1 },
     );
     observer.observe(mark);
     return () => observer.disconnect();
-  }, [enabled, scroller]);
+  }, [scroller]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
+  const start = (id: number, touch: boolean, y: number) => {
     suppressClick.current = false;
-    drag.current = { pointerId: event.pointerId, startY: event.clientY, pulling: false };
+    drag.current = { id, touch, startY: y, fromTop: atTop.current, pulling: false };
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const move = (id: number, touch: boolean, y: number, capture?: () => void) => {
     const current = drag.current;
-    const element = scroller.current;
-    if (!current || current.pointerId !== event.pointerId || !element) return;
-    const dy = event.clientY - current.startY;
+    if (!current || current.id !== id || current.touch !== touch || !scroller.current) return;
+    const dy = y - current.startY;
     if (!current.pulling) {
       if (dy < -dragSlop) {
         // Dragging up at the end asks for more even when the list is too short to scroll.
@@ -110,21 +120,21 @@ export function usePullToRefresh(
         onDragUp();
         return;
       }
-      const canPull = enabled && atTop.current && controller.headerStatus === 'idle';
+      const canPull = enabled && current.fromTop && atTop.current && controller.headerStatus === 'idle';
       if (dy <= dragSlop || !canPull) return;
       current.pulling = true;
       suppressClick.current = true;
       setSettling(false);
-      element.setPointerCapture?.(event.pointerId);
+      capture?.();
     }
     const distance = Math.max(0, (dy - dragSlop) * dragRatio);
     setPull(distance);
     controller.setHeaderStatus(distance >= trigger ? 'canRefresh' : 'idle');
   };
 
-  const endDrag = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+  const end = (id: number, touch: boolean, cancelled: boolean) => {
     const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
+    if (!current || current.id !== id || current.touch !== touch) return;
     drag.current = null;
     if (!current.pulling) return;
     setSettling(true);
@@ -136,6 +146,42 @@ export function usePullToRefresh(
       setPull(0);
       controller.setHeaderStatus('idle');
     }
+  };
+
+  /** The touch of `event` that the drag follows, or the first that went down. */
+  const touchOf = (event: TouchEvent<HTMLDivElement>) => {
+    const touches = Array.from(event.changedTouches);
+    return touches.find((touch) => touch.identifier === drag.current?.id) ?? touches[0];
+  };
+
+  // A finger's pointer events end in a cancel once the browser scrolls; its touch events go on.
+  const byPointer = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!byPointer(event) || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    start(event.pointerId, false, event.clientY);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!byPointer(event)) return;
+    const { currentTarget, pointerId } = event;
+    move(pointerId, false, event.clientY, () => currentTarget.setPointerCapture?.(pointerId));
+  };
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    if (event.touches.length !== 1) return;
+    const touch = touchOf(event);
+    if (touch) start(touch.identifier, true, touch.clientY);
+  };
+
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const touch = touchOf(event);
+    if (touch) move(touch.identifier, true, touch.clientY);
+  };
+
+  const onTouchEnd = (event: TouchEvent<HTMLDivElement>, cancelled: boolean) => {
+    const touch = touchOf(event);
+    if (touch) end(touch.identifier, true, cancelled);
   };
 
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
@@ -153,8 +199,12 @@ export function usePullToRefresh(
     handlers: {
       onPointerDown,
       onPointerMove,
-      onPointerUp: (event) => endDrag(event, false),
-      onPointerCancel: (event) => endDrag(event, true),
+      onPointerUp: (event) => end(event.pointerId, false, false),
+      onPointerCancel: (event) => end(event.pointerId, false, true),
+      onTouchStart,
+      onTouchMove,
+      onTouchEnd: (event) => onTouchEnd(event, false),
+      onTouchCancel: (event) => onTouchEnd(event, true),
       onClickCapture,
     },
   };
