@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createTestControls, standInOrigin } from '../../mock-api/test_controls';
 import { signIn } from './signed_in';
-import { scrollToTop } from './list_top';
+import { scrollUntilReported } from './list_edges';
 import { drag } from './touch_drag';
 
 const controls = createTestControls(standInOrigin);
@@ -53,7 +53,7 @@ test('a genre pages down to its end, and a pull reloads it from page 1', async (
   ]);
 
   const list = films.locator('.smart-refresher');
-  await scrollToTop(list);
+  await scrollUntilReported(list, 'top');
   await drag(page, { x: 180, y: 260 }, { x: 180, y: 560 });
   await expect(list).toHaveAttribute('data-header-status', 'completed');
   await expect(films.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '24');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scrollToTop } from './list_top';
+import { scrollUntilReported } from './list_edges';
 import { drag } from './touch_drag';
 
 const open = (page: Page) => page.goto('/tests/pages/components.html?demo=refresh');
@@ -36,8 +36,7 @@ test('away from the top a drag scrolls natively; back at the top a pull refreshe
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
   await expect(page.getByTestId('refreshes')).toHaveText('refreshes 0');
 
-  // The list's own report of its top comes before this one.
-  await scrollToTop(list);
+  await scrollUntilReported(list, 'top');
   await drag(page, { x: 180, y: 120 }, { x: 180, y: 400 });
   await expect(page.getByTestId('refreshes')).toHaveText('refreshes 1');
 });
@@ -63,23 +62,7 @@ test('reaching the end loads the next page; a failed load offers its retry, whic
   await expect(page.getByText('item 36', { exact: true })).toBeAttached();
   await expect(list).toHaveAttribute('data-footer-status', 'noMore');
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
-  // Resolves once the footer is reported in view again, right after the list's own report of it.
-  await list.evaluate(
-    (element) =>
-      new Promise<void>((done) => {
-        const footer = element.querySelector('.smart-refresher-footer')!;
-        const seen = new IntersectionObserver(
-          (entries) => {
-            if (!entries.some((entry) => entry.isIntersecting)) return;
-            seen.disconnect();
-            done();
-          },
-          { root: element, threshold: 0 },
-        );
-        seen.observe(footer);
-        element.scrollTo({ top: element.scrollHeight });
-      }),
-  );
+  await scrollUntilReported(list, 'end');
   await expect(list).toHaveAttribute('data-footer-status', 'noMore');
   expect(await page.evaluate(() => (window as unknown as { componentsLog: string[] }).componentsLog)).toEqual(
     ['load 1', 'load 2', 'load 3'],
