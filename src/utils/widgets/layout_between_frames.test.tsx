@@ -12,7 +12,7 @@ function Box({ n }: { readonly n: number }) {
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('useLayoutBetweenFrames', () => {
-  it('lays out after each render in a task of its own, not inside the render', async () => {
+  it('lays out after renders in a task of its own, not inside them, once for renders before it', async () => {
     const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     const { rerender, unmount } = render(<Box n={1} />);
     await nextTask();
@@ -23,9 +23,15 @@ describe('useLayoutBetweenFrames', () => {
     await nextTask();
     expect(reads.mock.calls.length).toBe(before + 1);
 
+    // Two renders before the task: one layout serves both.
+    rerender(<Box n={3} />);
+    rerender(<Box n={4} />);
+    await nextTask();
+    expect(reads.mock.calls.length).toBe(before + 2);
+
     unmount();
     await nextTask();
-    expect(reads.mock.calls.length).toBe(before + 1);
+    expect(reads.mock.calls.length).toBe(before + 2);
     reads.mockRestore();
   });
 });

@@ -8,10 +8,16 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
  */
 export function useLayoutBetweenFrames(box: RefObject<HTMLElement | null>): void {
   const channel = useRef<MessageChannel | null>(null);
+  // One layout serves every render before it.
+  const pending = useRef(false);
   useEffect(() => {
     if (typeof MessageChannel === 'undefined') return;
     const own = new MessageChannel();
-    own.port1.onmessage = () => void box.current?.offsetHeight;
+    pending.current = false;
+    own.port1.onmessage = () => {
+      pending.current = false;
+      void box.current?.offsetHeight;
+    };
     channel.current = own;
     return () => {
       own.port1.close();
@@ -19,6 +25,8 @@ export function useLayoutBetweenFrames(box: RefObject<HTMLElement | null>): void
     };
   }, [box]);
   useLayoutEffect(() => {
-    channel.current?.port2.postMessage(null);
+    if (pending.current || !channel.current) return;
+    pending.current = true;
+    channel.current.port2.postMessage(null);
   });
 }

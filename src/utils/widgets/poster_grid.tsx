@@ -143,32 +143,17 @@ export function PosterGrid<T extends object>({
       onBlur={onBlur}
     >
       {slots.map(({ row, slot }) => (
-        <div
+        <PosterRow
           key={slot}
-          className="poster-grid-row"
-          role="presentation"
-          data-index={row}
-          style={{
-            transform: `translateY(${row * rowHeight}px)`,
-            // Slots keep their order in the page; readers and the focus go by the rows' order.
-            readingOrder: String(row),
-            height: `${rowHeight}px`,
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            columnGap: `${columnGap}px`,
-            paddingBottom: `${rowGap}px`,
-          }}
-        >
-          {cellIndexes(row, columns, items.length).map((item, column) => (
-            <PosterCell
-              key={column}
-              item={items[item] as T}
-              index={item}
-              count={items.length}
-              poster={poster}
-              onOpen={onOpen}
-            />
-          ))}
-        </div>
+          row={row}
+          items={items}
+          poster={poster}
+          onOpen={onOpen}
+          columns={columns}
+          columnGap={columnGap}
+          rowGap={rowGap}
+          rowHeight={rowHeight}
+        />
       ))}
     </div>
   );
@@ -198,6 +183,59 @@ function cellIndexes(row: number, columns: number, count: number): number[] {
 function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
   return element.getBoundingClientRect().top - ancestor.getBoundingClientRect().top + ancestor.scrollTop;
 }
+
+interface PosterRowProps<T> {
+  readonly row: number;
+  readonly items: readonly T[];
+  readonly poster: (item: T) => PosterFields;
+  readonly onOpen: (item: T) => void;
+  readonly columns: number;
+  readonly columnGap: number;
+  readonly rowGap: number;
+  readonly rowHeight: number;
+}
+
+function PosterRowImpl<T>({
+  row,
+  items,
+  poster,
+  onOpen,
+  columns,
+  columnGap,
+  rowGap,
+  rowHeight,
+}: PosterRowProps<T>): ReactNode {
+  return (
+    <div
+      className="poster-grid-row"
+      role="presentation"
+      data-index={row}
+      style={{
+        transform: `translateY(${row * rowHeight}px)`,
+        // Slots keep their order in the page; readers and the focus go by the rows' order.
+        readingOrder: String(row),
+        height: `${rowHeight}px`,
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: `${columnGap}px`,
+        paddingBottom: `${rowGap}px`,
+      }}
+    >
+      {cellIndexes(row, columns, items.length).map((item, column) => (
+        <PosterCell
+          key={column}
+          item={items[item] as T}
+          index={item}
+          count={items.length}
+          poster={poster}
+          onOpen={onOpen}
+        />
+      ))}
+    </div>
+  );
+}
+
+// A step of the view that moves one slot to another row renders that row alone.
+const PosterRow = memo(PosterRowImpl) as typeof PosterRowImpl;
 
 interface PosterCellProps<T> {
   readonly item: T;
