@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type MouseEvent,
-  type PointerEvent,
-  type RefObject,
-  type TouchEvent,
-} from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import type { RefreshController } from './refresh_controller';
 
 /** Design lengths of the header: its height while refreshing, and how far to pull. */
@@ -18,6 +10,17 @@ const dragRatio = 0.5;
 const dragSlop = 6;
 /** How long the completed or failed mark shows. */
 export const completeDurationMs = 600;
+
+type Followed =
+  | 'pointerdown'
+  | 'pointermove'
+  | 'pointerup'
+  | 'pointercancel'
+  | 'touchstart'
+  | 'touchmove'
+  | 'touchend'
+  | 'touchcancel';
+type Listeners = { readonly [K in Followed]: (event: HTMLElementEventMap[K]) => void };
 
 interface Drag {
   /** The pointer's id, or the touch's identifier. */
@@ -40,14 +43,6 @@ export interface PullToRefresh {
   /** A mark at the list's top; the list is at its top while the mark is wholly in view. */
   readonly topMark: RefObject<HTMLDivElement | null>;
   readonly handlers: {
-    readonly onPointerDown: (event: PointerEvent<HTMLDivElement>) => void;
-    readonly onPointerMove: (event: PointerEvent<HTMLDivElement>) => void;
-    readonly onPointerUp: (event: PointerEvent<HTMLDivElement>) => void;
-    readonly onPointerCancel: (event: PointerEvent<HTMLDivElement>) => void;
-    readonly onTouchStart: (event: TouchEvent<HTMLDivElement>) => void;
-    readonly onTouchMove: (event: TouchEvent<HTMLDivElement>) => void;
-    readonly onTouchEnd: (event: TouchEvent<HTMLDivElement>) => void;
-    readonly onTouchCancel: (event: TouchEvent<HTMLDivElement>) => void;
     /** A pull ends in no click on what was under the finger. */
     readonly onClickCapture: (event: MouseEvent<HTMLDivElement>) => void;
   };
@@ -59,7 +54,9 @@ export interface PullToRefresh {
  * natively everywhere (a `touch-action` that changed at the top would restyle and repaint every
  * element of the list as it leaves or reaches its top); a mouse or pen drag is followed by pointer
  * events. A release past the trigger asks for a refresh, and the completed or failed mark shows for
- * a moment before the header closes. A drag up calls `onDragUp`.
+ * a moment before the header closes. A drag up calls `onDragUp`. The touch and pointer events are
+ * followed by listeners of the scrolling box's own, not the page's React handlers: a React handler
+ * would cost every finger move a synthetic event, while the list scrolls.
  */
 export function usePullToRefresh(
   controller: RefreshController,
@@ -149,40 +146,65 @@ export function usePullToRefresh(
   };
 
   /** The touch of `event` that the drag follows, or the first that went down. */
-  const touchOf = (event: TouchEvent<HTMLDivElement>) => {
+  const touchOf = (event: TouchEvent) => {
     const touches = Array.from(event.changedTouches);
     return touches.find((touch) => touch.identifier === drag.current?.id) ?? touches[0];
   };
 
   // A finger's pointer events end in a cancel once the browser scrolls; its touch events go on.
-  const byPointer = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
+  const byPointer = (event: PointerEvent) => event.pointerType !== 'touch';
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent) => {
     if (!byPointer(event) || (event.pointerType === 'mouse' && event.button !== 0)) return;
     start(event.pointerId, false, event.clientY);
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent) => {
     if (!byPointer(event)) return;
-    const { currentTarget, pointerId } = event;
-    move(pointerId, false, event.clientY, () => currentTarget.setPointerCapture?.(pointerId));
+    const { pointerId } = event;
+    move(pointerId, false, event.clientY, () => scroller.current?.setPointerCapture?.(pointerId));
   };
 
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+  const onTouchStart = (event: TouchEvent) => {
     if (event.touches.length !== 1) return;
     const touch = touchOf(event);
     if (touch) start(touch.identifier, true, touch.clientY);
   };
 
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+  const onTouchMove = (event: TouchEvent) => {
     const touch = touchOf(event);
     if (touch) move(touch.identifier, true, touch.clientY);
   };
 
-  const onTouchEnd = (event: TouchEvent<HTMLDivElement>, cancelled: boolean) => {
+  const onTouchEnd = (event: TouchEvent, cancelled: boolean) => {
     const touch = touchOf(event);
     if (touch) end(touch.identifier, true, cancelled);
   };
+
+  const followers: Listeners = {
+    pointerdown: onPointerDown,
+    pointermove: onPointerMove,
+    pointerup: (event) => end(event.pointerId, false, false),
+    pointercancel: (event) => end(event.pointerId, false, true),
+    touchstart: onTouchStart,
+    touchmove: onTouchMove,
+    touchend: (event) => onTouchEnd(event, false),
+    touchcancel: (event) => onTouchEnd(event, true),
+  };
+  const listeners = useRef(followers);
+  listeners.current = followers;
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    // Passive: the browser scrolls on without waiting for them.
+    const follow = <K extends keyof Listeners>(type: K) => {
+      const listener = (event: HTMLElementEventMap[K]) => listeners.current[type](event);
+      element.addEventListener(type, listener, { passive: true });
+      return () => element.removeEventListener(type, listener);
+    };
+    const stops = (Object.keys(listeners.current) as (keyof Listeners)[]).map(follow);
+    return () => stops.forEach((stop) => stop());
+  }, [scroller]);
 
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
     if (!suppressClick.current) return;
@@ -196,16 +218,6 @@ export function usePullToRefresh(
     settling,
     trigger,
     topMark,
-    handlers: {
-      onPointerDown,
-      onPointerMove,
-      onPointerUp: (event) => end(event.pointerId, false, false),
-      onPointerCancel: (event) => end(event.pointerId, false, true),
-      onTouchStart,
-      onTouchMove,
-      onTouchEnd: (event) => onTouchEnd(event, false),
-      onTouchCancel: (event) => onTouchEnd(event, true),
-      onClickCapture,
-    },
+    handlers: { onClickCapture },
   };
 }
