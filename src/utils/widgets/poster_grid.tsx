@@ -184,14 +184,8 @@ function offsetWithin(element: HTMLElement, ancestor: HTMLElement): number {
   return element.getBoundingClientRect().top - ancestor.getBoundingClientRect().top + ancestor.scrollTop;
 }
 
-interface PosterRowProps<T> {
+interface PosterRowProps<T> extends Omit<PosterGridProps<T>, 'className'> {
   readonly row: number;
-  readonly items: readonly T[];
-  readonly poster: (item: T) => PosterFields;
-  readonly onOpen: (item: T) => void;
-  readonly columns: number;
-  readonly columnGap: number;
-  readonly rowGap: number;
   readonly rowHeight: number;
 }
 
