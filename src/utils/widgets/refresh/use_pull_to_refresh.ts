@@ -54,9 +54,9 @@ export interface PullToRefresh {
  * natively everywhere (a `touch-action` that changed at the top would restyle and repaint every
  * element of the list as it leaves or reaches its top); a mouse or pen drag is followed by pointer
  * events. A release past the trigger asks for a refresh, and the completed or failed mark shows for
- * a moment before the header closes. A drag up calls `onDragUp`. The touch and pointer events are
- * followed by listeners of the scrolling box's own, not the page's React handlers: a React handler
- * would cost every finger move a synthetic event, while the list scrolls.
+ * a moment before the header closes. A drag up calls `onDragUp`. The scrolling box's own listeners
+ * follow the touch and pointer events, not React handlers, which would cost every finger move a
+ * synthetic event while the list scrolls.
  */
 export function usePullToRefresh(
   controller: RefreshController,
